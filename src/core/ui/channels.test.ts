@@ -1,0 +1,62 @@
+import { BroadcastChannel, EventChannel } from './channels';
+
+describe('EventChannel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('buffers until listened to, then delivers in order on a later task', () => {
+    const ch = new EventChannel<number>();
+    ch.emit(1);
+    ch.emit(2);
+    const got: number[] = [];
+    ch.listen((v) => got.push(v));
+    expect(got).toEqual([]);
+    jest.runAllTimers();
+    expect(got).toEqual([1, 2]);
+    ch.emit(3);
+    expect(got).toEqual([1, 2]);
+    jest.runAllTimers();
+    expect(got).toEqual([1, 2, 3]);
+  });
+
+  test('refuses a second listener; after cancel nothing is delivered and a new one may listen', () => {
+    const ch = new EventChannel<string>();
+    const first = jest.fn();
+    const cancel = ch.listen(first);
+    expect(() => ch.listen(jest.fn())).toThrow();
+    ch.emit('a');
+    cancel();
+    jest.runAllTimers();
+    expect(first).not.toHaveBeenCalled();
+    const second = jest.fn();
+    ch.listen(second);
+    jest.runAllTimers();
+    expect(second).toHaveBeenCalledWith('a');
+  });
+});
+
+describe('BroadcastChannel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('delivers to every listener after the emitting code, keeping nothing for later ones', () => {
+    const ch = new BroadcastChannel<number>();
+    const a = jest.fn();
+    const b = jest.fn();
+    ch.listen(a);
+    const cancelB = ch.listen(b);
+    ch.emit(1);
+    expect(a).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(a).toHaveBeenCalledWith(1);
+    expect(b).toHaveBeenCalledWith(1);
+    cancelB();
+    ch.emit(2);
+    const late = jest.fn();
+    ch.listen(late);
+    jest.runAllTimers();
+    expect(a).toHaveBeenCalledTimes(2);
+    expect(b).toHaveBeenCalledTimes(1);
+    expect(late).not.toHaveBeenCalled();
+  });
+});
