@@ -19,7 +19,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.{ts,tsx}', '<rootDir>/fake-api/**/*.test.{ts,js}'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.{ts,tsx}',
+        '<rootDir>/fake-api/**/*.test.{ts,js}',
+        '<rootDir>/scripts/**/*.test.{ts,js}',
+      ],
       transformIgnorePatterns,
       moduleNameMapper,
     },

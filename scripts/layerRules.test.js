@@ -1,0 +1,86 @@
+// The layer and house rules in eslint.config.js must keep firing.
+const path = require('path');
+const { ESLint } = require('eslint');
+
+const root = path.resolve(__dirname, '..');
+// Jest cannot run ESLint's own dynamic config import, so hand it the config.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function ruleIds(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => m.ruleId);
+}
+
+describe('lint rules', () => {
+  test.each([
+    // Targets must exist: the rule only judges imports it can resolve.
+    [
+      'a feature importing the app root',
+      'src/features/home/X.ts',
+      "import '@/app/App';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'shared UI importing the app root',
+      'src/core/ui/X.ts',
+      "import '@/app/App';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a platform facility importing shared UI',
+      'src/platform/x/X.ts',
+      "import '@/core/ui/ChangeNotifier';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a model importing the container',
+      'src/data/model/X.ts',
+      "import '@/core/di';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a REST client importing a platform facility',
+      'src/data/api/X.ts',
+      "import '@/platform/platformInfo';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a view model importing React',
+      'src/features/home/HomeViewModel.ts',
+      "import 'react';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'React Native Alert',
+      'src/features/home/X.tsx',
+      "import { Alert } from 'react-native';\n\nexport const a = Alert;\n",
+      'no-restricted-imports',
+    ],
+    ['console outside the log hook', 'src/features/home/X.ts', "console.log('x');\n", 'no-console'],
+    [
+      'Platform.OS outside platform/',
+      'src/features/home/X.ts',
+      "import { Platform } from 'react-native';\n\nexport const os = Platform.OS;\n",
+      'no-restricted-syntax',
+    ],
+  ])('rejects %s', async (_name, file, code, rule) => {
+    expect(await ruleIds(file, code)).toContain(rule);
+  });
+
+  test.each([
+    ['a feature importing shared UI', 'src/features/home/X.ts', "import '@/core/ui/channels';\n"],
+    [
+      'Platform.OS inside platform/',
+      'src/platform/x/X.ts',
+      "import { Platform } from 'react-native';\n\nexport const os = Platform.OS;\n",
+    ],
+    ['console in the log hook', 'src/core/log.ts', "console.log('x');\n"],
+  ])('allows %s', async (_name, file, code) => {
+    const ids = await ruleIds(file, code);
+    expect(ids.filter((id) => id !== 'import/no-unresolved')).toEqual([]);
+  });
+});
