@@ -193,4 +193,20 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    files: ['**/*.test.{js,ts,tsx}'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        it: 'readonly',
+      },
+    },
+  },
 ]);
