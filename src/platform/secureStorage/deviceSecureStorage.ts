@@ -1,0 +1,19 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './SecureStorage';
+
+// Readable after the first unlock (so start-up in the background works); never synced or restored
+// to another device.
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
+export function deviceSecureStorage(): SecureStorage {
+  return {
+    async getItem(key) {
+      return (await SecureStore.getItemAsync(key, options)) ?? null;
+    },
+    setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+    deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+  };
+}
