@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/di';
+
+import { subscribeBackAction } from './backAction';
+import { overlayControllerProvider, type OverlayEntry } from './OverlayController';
+
+const DEFAULT_BARRIER: Record<OverlayEntry['kind'], string> = {
+  dialog: 'rgba(0,0,0,0.54)',
+  bottomSheet: 'rgba(0,0,0,0.54)',
+  progress: 'rgba(0,0,0,0.54)',
+  toast: 'transparent',
+  modal: 'rgba(0,0,0,0.54)',
+};
+
+/** Draws every open overlay above the app, bottom first. Mounted once inside the restart wrapper. */
+export function OverlayHost() {
+  const controller = useWatch(overlayControllerProvider);
+  useEffect(() => subscribeBackAction(() => controller.handleBack()), [controller]);
+  const entries = controller.entries;
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const controller = useRead(overlayControllerProvider);
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+
+  const isToast = entry.kind === 'toast';
+  const barrierColor = entry.options.barrierColor ?? DEFAULT_BARRIER[entry.kind];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-${entry.kind}`}>
+      {!isToast && (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+          <Pressable
+            testID="overlay-barrier"
+            accessibilityLabel="閉じる"
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+            onPress={() => controller.barrierTapped(entry.id)}
+          />
+        </Animated.View>
+      )}
+      {entry.kind === 'bottomSheet' ? (
+        // The sheet animates itself (slide up); a fade would fight with the slide.
+        entry.render(entry.handle)
+      ) : (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          pointerEvents="box-none"
+          testID="overlay-content"
+        >
+          {entry.render(entry.handle)}
+        </Animated.View>
+      )}
+    </View>
+  );
+}

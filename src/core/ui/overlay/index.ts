@@ -1,0 +1,4 @@
+export * from './OverlayController';
+export * from './OverlayHost';
+export * from './AdaptiveAlertDialog';
+export * from './overlays';
