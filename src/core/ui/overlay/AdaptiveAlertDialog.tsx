@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlatformInfo } from '@/platform/platformInfo';
 
+import { fontFamilyFor } from '../theme';
+
 import type { OverlayController, OverlayHandle } from './OverlayController';
 
 export interface AlertAction<R> {
@@ -126,6 +128,8 @@ function CupertinoLook<R>({
   );
 }
 
+const NOTO_SANS = fontFamilyFor('NotoSans', '400');
+
 // The toolkit's Material 3 dialog on its default light scheme.
 const m = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
@@ -144,9 +148,9 @@ const m = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  title: { fontFamily: 'NotoSans', fontSize: 24, lineHeight: 32, color: '#1D1B20' },
+  title: { fontFamily: NOTO_SANS, fontSize: 24, lineHeight: 32, color: '#1D1B20' },
   message: {
-    fontFamily: 'NotoSans',
+    fontFamily: NOTO_SANS,
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0.25,
@@ -163,7 +167,7 @@ const m = StyleSheet.create({
   },
   buttonPressed: { backgroundColor: 'rgba(103,80,164,0.1)' },
   buttonLabel: {
-    fontFamily: 'NotoSans',
+    fontFamily: NOTO_SANS,
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.1,
