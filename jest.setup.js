@@ -17,3 +17,8 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// Safe-area insets need a native measurement; the library's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,9 +1,52 @@
-import { Text, View } from 'react-native';
+/* eslint-disable react-hooks/refs -- the router holds the navigation container handle, made once with it */
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useWatch } from '@/core/di';
+import { AppTheme, themeModeProvider, themeProvider, useAppFonts } from '@/core/ui/theme';
+import { AppRouter } from '@/router/AppRouter';
+import { AppRouterContext } from '@/router/AppRouterContext';
+import { RootNavigator } from '@/router/RootNavigator';
+import { HomeDetailRouteGuard } from '@/router/routes';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { exposeRouterForTests } from './testHook';
+
+function createRouter(): AppRouter {
+  return new AppRouter(new HomeDetailRouteGuard());
+}
+
+// The document title stays empty in the browser.
+const documentTitle = { formatter: () => '' };
+
+/** The root view: one router per App, the theme from the providers. */
 export function App() {
+  const theme = useWatch(themeProvider);
+  const mode = useWatch(themeModeProvider);
+  const deviceScheme = useColorScheme();
+  const [router] = useState(createRouter);
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    exposeRouterForTests(router);
+  }, [router]);
+  if (!fontsReady) return null;
+  const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
+  const themeData = dark ? AppTheme.dark.themeData : theme.themeData;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>宙環の灯</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppRouterContext.Provider value={router}>
+        <AppErrorBoundary>
+          <NavigationContainer
+            ref={router.navigation}
+            theme={themeData}
+            documentTitle={documentTitle}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </AppErrorBoundary>
+      </AppRouterContext.Provider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,23 @@
+// Draws the app's artwork into assets/: vector files directly, pictures by rendering SVG
+// scenes in headless Chromium at their exact pixel size. Run: node scripts/make-artwork.js
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..', 'assets');
+
+async function main() {
+  const svgs = require('./artwork/svgs');
+  fs.mkdirSync(path.join(root, 'svgs'), { recursive: true });
+  for (const [name, text] of Object.entries(svgs))
+    fs.writeFileSync(path.join(root, 'svgs', name), text);
+  console.log(`svgs: ${Object.keys(svgs).length}`);
+  if (process.argv.includes('--svg-only')) return;
+  const { renderPictures } = require('./artwork/pictures');
+  const n = await renderPictures(path.join(root, 'images'));
+  console.log(`images: ${n}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

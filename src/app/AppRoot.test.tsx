@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ProviderContainer } from '@/core/di';
+import { restartControllerProvider } from '@/core/ui/restart';
+import { themeModeProvider } from '@/core/ui/theme';
+import type { AppRouter } from '@/router/AppRouter';
+import { tabSelectionProvider } from '@/router/tabSelection';
+
+import { AppRoot } from './AppRoot';
+
+jest.mock('./testHook', () => {
+  const routers: unknown[] = [];
+  return {
+    routers,
+    exposeRouterForTests: (r: unknown) => routers.push(r),
+    exposeForTests: () => {},
+  };
+});
+
+const { routers } = jest.requireMock('./testHook') as { routers: AppRouter[] };
+
+async function start() {
+  const container = new ProviderContainer();
+  render(<AppRoot container={container} />);
+  await screen.findByText('SplashRoute', {}, { timeout: 5000 });
+  return container;
+}
+
+const lastRouter = () => routers[routers.length - 1];
+
+beforeEach(() => {
+  routers.length = 0;
+});
+
+test('starts at "/" and a path opens a page with its arguments', async () => {
+  await start();
+  expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
+  act(() => {
+    lastRouter().navigateByPath('/prime/details/12');
+  });
+  expect(await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 12}')).toBeTruthy();
+});
+
+test('a restart rebuilds the tree and the router at "/" and keeps the container', async () => {
+  const container = await start();
+  const notifier = container.read(tabSelectionProvider);
+  const first = lastRouter();
+  act(() => {
+    first.navigateByPath('/tab');
+  });
+  await screen.findByText('ホーム');
+  act(() => {
+    first.navigateByPath('faq');
+  });
+  await screen.findByText('FaqRouter');
+  act(() => {
+    container.read(restartControllerProvider).restartApp();
+  });
+  await screen.findByText('SplashRoute');
+  expect(screen.queryByText('FaqRouter')).toBeNull();
+  expect(lastRouter()).not.toBe(first);
+  expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
+  expect(container.read(tabSelectionProvider)).toBe(notifier);
+  // Two restarts in a row leave one router in use.
+  act(() => {
+    container.read(restartControllerProvider).restartApp();
+    container.read(restartControllerProvider).restartApp();
+  });
+  await screen.findByText('SplashRoute');
+  expect(screen.getAllByText('SplashRoute')).toHaveLength(1);
+});
+
+test('a theme-mode change keeps the router and the page on screen', async () => {
+  const container = await start();
+  const router = lastRouter();
+  act(() => {
+    router.navigateByPath('faq');
+  });
+  await screen.findByText('FaqRouter');
+  const count = routers.length;
+  act(() => {
+    container.read(themeModeProvider.notifier).state = 'dark';
+  });
+  expect(screen.getByText('FaqRouter')).toBeTruthy();
+  expect(routers.slice(count).every((r) => r === router)).toBe(true);
+});

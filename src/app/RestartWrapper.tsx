@@ -1,0 +1,20 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+
+import { useRead } from '@/core/di';
+import { restartControllerProvider } from '@/core/ui/restart';
+
+/**
+ * Keys the view tree by the restart generation, so a restart throws away every page, the
+ * router and its stacks and builds them again; the provider container above it stays.
+ */
+export function RestartWrapper({ children }: { children: ReactNode }) {
+  const controller = useRead(restartControllerProvider);
+  const [key, setKey] = useState(controller.generation);
+  useEffect(() => {
+    const onRestart = () => setKey(controller.generation);
+    controller.addListener(onRestart);
+    onRestart();
+    return () => controller.removeListener(onRestart);
+  }, [controller]);
+  return <Fragment key={key}>{children}</Fragment>;
+}

@@ -1,0 +1,27 @@
+// Reach for the end-to-end tests into the running app. Present only in e2e builds.
+import { isE2EBuild } from './buildFlags';
+import type { AppRouter } from '@/router/AppRouter';
+
+type Hook = Record<string, unknown>;
+
+function hook(): Hook | null {
+  if (!isE2EBuild) return null;
+  const g = globalThis as { __appTestHook?: Hook };
+  g.__appTestHook ??= {};
+  return g.__appTestHook;
+}
+
+/** The router of the App on screen: navigate by path, read the routes on screen. */
+export function exposeRouterForTests(router: AppRouter): void {
+  const h = hook();
+  if (!h) return;
+  h.router = {
+    navigateByPath: (path: string) => router.navigateByPath(path),
+    currentRouteNames: () => router.currentRouteNames(),
+  };
+}
+
+export function exposeForTests(name: string, value: unknown): void {
+  const h = hook();
+  if (h) h[name] = value;
+}

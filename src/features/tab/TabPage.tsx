@@ -1,0 +1,110 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { TabActions, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead } from '@/core/di';
+import { AppColors, AppTextStyles } from '@/core/ui/theme';
+import { tabScreens } from '@/router/tabScreens';
+
+import { tabItems } from './tabItems';
+import { tabViewModelProvider, type TabViewModel } from './TabViewModel';
+
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'fade',
+  transitionSpec: {
+    animation: 'timing',
+    config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) },
+  },
+};
+
+/** The tab shell: four lazily built tabs, kept alive, under our own bottom bar. */
+export function TabPage() {
+  const viewModel = useRead(tabViewModelProvider);
+  return (
+    <Tabs.Navigator
+      id={'TabRoute' as never}
+      screenOptions={screenOptions}
+      backBehavior="none"
+      tabBar={(props) => <BottomNavigationBar {...props} viewModel={viewModel} />}
+    >
+      {tabItems.map((item) => (
+        <Tabs.Screen
+          key={item.route}
+          name={item.route}
+          component={tabScreens[item.route as keyof typeof tabScreens]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function BottomNavigationBar({
+  state,
+  navigation,
+  viewModel,
+}: BottomTabBarProps & { viewModel: TabViewModel }) {
+  const insets = useSafeAreaInsets();
+  const onTapTab = (tapped: number) => {
+    viewModel.onTapTab(state.index, tapped);
+    const route = state.routes[tapped];
+    if (route && tapped !== state.index) {
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    }
+  };
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabItems.map((item, index) => {
+        const selected = index === state.index;
+        const color = selected ? AppColors.text : AppColors.divider;
+        return (
+          <Pressable
+            key={item.route}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={item.label}
+            testID={`tab-${item.tab}`}
+            onPress={() => onTapTab(index)}
+          >
+            <Image
+              source={selected ? item.selectedIcon : item.icon}
+              style={styles.icon}
+              contentFit="contain"
+            />
+            <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  icon: { width: 36, height: 36 },
+  label: { fontSize: 12, lineHeight: 16, marginTop: 2 },
+});

@@ -1,0 +1,243 @@
+// The router of one root view: the route table, the navigation container's handle and the
+// navigation facade the pages use.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  TabActions,
+  type NavigationAction,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { reportZoneError } from '@/app/errorCapture';
+import { debugPrint } from '@/core/log';
+
+import { matchPath, type MatchedRoute, type StackRouterScope } from './matchPath';
+import { pageArgs, type RouteData } from './pages';
+import type { RouteValue } from './routeValues';
+import {
+  buildRouteTable,
+  findRoute,
+  HomeDetailRouteGuard,
+  nestedStackRoutes,
+  type RouteDef,
+  type RouteName,
+} from './routes';
+
+/** The params every screen of the app receives; `screen`/`params` open nested navigators. */
+export interface ScreenParams extends RouteData {
+  readonly screen?: RouteName;
+  readonly params?: ScreenParams;
+  readonly initial?: boolean;
+}
+
+/** The parts of a navigation state this router reads (full or partial states alike). */
+interface AnyState {
+  readonly key?: string;
+  readonly index?: number;
+  readonly routes: readonly AnyRoute[];
+}
+interface AnyRoute {
+  readonly name: string;
+  readonly key?: string;
+  readonly state?: AnyState;
+}
+
+export const ROOT_ROUTER_ID = 'root';
+
+export class AppRouter {
+  readonly routes: readonly RouteDef[];
+  readonly navigation = createNavigationContainerRef<ParamListBase>();
+  private readonly parentOf = new Map<RouteName, RouteName | null>();
+
+  constructor(readonly homeDetailGuard: HomeDetailRouteGuard = new HomeDetailRouteGuard()) {
+    this.routes = buildRouteTable(homeDetailGuard);
+    const walk = (defs: readonly RouteDef[], parent: RouteName | null) => {
+      for (const d of defs) {
+        this.parentOf.set(d.name, parent);
+        walk(d.children ?? [], d.name);
+      }
+    };
+    walk(this.routes, null);
+  }
+
+  // --- the facade -----------------------------------------------------------------------------
+
+  push(route: RouteValue): void {
+    this.open(route.name, dataOf(route), 'push');
+  }
+
+  replace(route: RouteValue): void {
+    this.open(route.name, dataOf(route), 'replace');
+  }
+
+  replaceAll(route: RouteValue): void {
+    this.open(route.name, dataOf(route), 'replaceAll');
+  }
+
+  popAndPush(route: RouteValue): void {
+    const owner = this.parentOf.get(route.name) ?? null;
+    const state = this.stateOfRouter(owner);
+    if (state && state.routes.length > 1) this.dispatch(StackActions.pop(), state);
+    this.open(route.name, dataOf(route), 'push');
+  }
+
+  /** Goes back in the innermost stack that can; false when there is nothing to go back to. */
+  pop(): boolean {
+    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return false;
+    this.navigation.goBack();
+    return true;
+  }
+
+  /**
+   * Navigates by a path string from the page on screen. A path that no router takes, or whose
+   * page cannot be built from it, pushes nothing and is recorded.
+   */
+  navigateByPath(path: string): boolean {
+    const match = matchPath(path, this.currentScopes());
+    if (!match.ok) {
+      reportZoneError(new Error(match.error));
+      return false;
+    }
+    try {
+      for (const m of flatten(match.route)) pageArgs(m.name, { pathParams: m.params });
+    } catch (e) {
+      reportZoneError(e);
+      return false;
+    }
+    if (!flatten(match.route).every((m) => this.guardsAllow(m.name))) return false;
+    this.openMatch(match.routerId, match.route);
+    return true;
+  }
+
+  /** The stack routers that show the page on screen, innermost first, the root last. */
+  currentScopes(): StackRouterScope[] {
+    const scopes: StackRouterScope[] = [{ id: ROOT_ROUTER_ID, routes: this.routes }];
+    let state: AnyState | undefined = this.rootState();
+    while (state && state.routes.length > 0) {
+      const route: AnyRoute = state.routes[state.index ?? state.routes.length - 1];
+      const name = route.name as RouteName;
+      if ((nestedStackRoutes as readonly string[]).includes(name)) {
+        scopes.unshift({ id: name, routes: findRoute(this.routes, name)?.children ?? [] });
+      }
+      state = route.state;
+    }
+    return scopes;
+  }
+
+  /** Names of the routes on screen from the root down, for tests and logs. */
+  currentRouteNames(): RouteName[] {
+    const names: RouteName[] = [];
+    let state: AnyState | undefined = this.rootState();
+    while (state && state.routes.length > 0) {
+      const route: AnyRoute = state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name as RouteName);
+      state = route.state;
+    }
+    return names;
+  }
+
+  // --- the mechanics --------------------------------------------------------------------------
+
+  private rootState(): AnyState | undefined {
+    return this.navigation.isReady()
+      ? (this.navigation.getRootState() as unknown as AnyState)
+      : undefined;
+  }
+
+  private guardsAllow(name: RouteName): boolean {
+    const def = findRoute(this.routes, name);
+    return (def?.guards ?? []).every((g) => g.canNavigate(name));
+  }
+
+  /** The state of the navigator that holds the children of `owner` (null: the root stack). */
+  private stateOfRouter(owner: RouteName | null): AnyState | undefined {
+    const root = this.rootState();
+    if (!root || owner === null) return root;
+    const path: RouteName[] = [];
+    for (let n: RouteName | null = owner; n; n = this.parentOf.get(n) ?? null) path.unshift(n);
+    let state: AnyState | undefined = root;
+    for (const name of path) {
+      if (!state) return undefined;
+      const routes: readonly AnyRoute[] = state.routes;
+      const focused: AnyRoute | undefined = routes[state.index ?? routes.length - 1];
+      const route: AnyRoute | undefined =
+        focused?.name === name ? focused : [...routes].reverse().find((r) => r.name === name);
+      state = route?.state;
+    }
+    return state;
+  }
+
+  private dispatch(action: NavigationAction, target: AnyState | undefined): void {
+    if (!this.navigation.isReady()) {
+      debugPrint(`navigation before the router is ready: ${action.type}`);
+      return;
+    }
+    this.navigation.dispatch(target?.key ? { ...action, target: target.key } : action);
+  }
+
+  private open(
+    name: RouteName,
+    data: RouteData,
+    how: 'push' | 'replace' | 'replaceAll',
+    nested?: ScreenParams,
+  ): void {
+    if (!this.guardsAllow(name)) return;
+    const owner = this.parentOf.get(name) ?? null;
+    const params: ScreenParams = { ...data, ...nested };
+    const ownerDef = owner ? findRoute(this.routes, owner) : undefined;
+    const state = this.stateOfRouter(owner);
+    if (!state) {
+      // The navigator of this route is not on screen yet: open it through its parent.
+      if (owner && ownerDef) this.open(owner, {}, 'push', { screen: name, params, initial: false });
+      return;
+    }
+    if (owner === 'TabRoute') {
+      this.dispatch(TabActions.jumpTo(name, params), state);
+      return;
+    }
+    if (how === 'replace') this.dispatch(StackActions.replace(name, params), state);
+    else if (how === 'replaceAll') {
+      this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), state);
+    } else this.dispatch(StackActions.push(name, params), state);
+  }
+
+  private openMatch(routerId: string, route: MatchedRoute): void {
+    const root = this.rootState();
+    // One tab shell: a path to it goes back to the shell on the stack and picks the tab.
+    if (routerId === ROOT_ROUTER_ID && route.name === 'TabRoute' && root) {
+      const shell = root.routes.find((r) => r.name === 'TabRoute');
+      if (shell) {
+        const tab = route.children[0];
+        if (tab) {
+          this.dispatch(TabActions.jumpTo(tab.name), shell.state);
+          const inner = tab.children[0];
+          const homeStack = shell.state?.routes.find((r) => r.name === tab.name)?.state;
+          if (inner && homeStack && findRoute(this.routes, inner.name)?.path !== '') {
+            this.dispatch(StackActions.push(inner.name, { pathParams: inner.params }), homeStack);
+          }
+        }
+        this.dispatch(StackActions.popTo('TabRoute'), root);
+        return;
+      }
+    }
+    this.open(route.name, { pathParams: route.params }, 'push', nestedParams(route.children));
+  }
+}
+
+function dataOf(route: RouteValue): RouteData {
+  return { args: route.args, pathParams: route.rawPathParams };
+}
+
+function flatten(route: MatchedRoute): MatchedRoute[] {
+  return [route, ...route.children.flatMap(flatten)];
+}
+
+function nestedParams(children: readonly MatchedRoute[]): ScreenParams | undefined {
+  const child = children[0];
+  if (!child) return undefined;
+  return {
+    screen: child.name,
+    params: { pathParams: child.params, ...nestedParams(child.children) },
+  };
+}

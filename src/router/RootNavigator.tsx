@@ -1,0 +1,22 @@
+import { TabPage } from '@/features/tab/TabPage';
+
+import { useAppRouter } from './AppRouterContext';
+import { findRoute } from './routes';
+import { createStackHost } from './StackHost';
+
+const RootStack = createStackHost('root');
+const TermStack = createStackHost('TermRouter');
+
+/** The terms flow: a page whose body is its nested router. */
+export function TermRouterPage() {
+  const router = useAppRouter();
+  return <TermStack routes={findRoute(router.routes, 'TermRouter')?.children ?? []} />;
+}
+
+/** The root stack, built from the route table; the first route ("/") is where the app starts. */
+export function RootNavigator() {
+  const router = useAppRouter();
+  return (
+    <RootStack routes={router.routes} hosts={{ TermRouter: TermRouterPage, TabRoute: TabPage }} />
+  );
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { PageScreen } from './PageScreen';
+import type { RouteDef } from './routes';
+
+export type HostedScreen = { def: RouteDef; component: React.ComponentType };
+
+const screenOptions = { headerShown: false } as const;
+
+/** A stack navigator over some routes of the table; its first route is where it starts. */
+export function createStackHost(id: string) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  return function StackHost({
+    routes,
+    hosts = {},
+  }: {
+    routes: readonly RouteDef[];
+    hosts?: Partial<Record<string, React.ComponentType>>;
+  }) {
+    return (
+      <Stack.Navigator id={id as never} screenOptions={screenOptions}>
+        {routes.map((d) => (
+          <Stack.Screen key={d.name} name={d.name} component={hosts[d.name] ?? PageScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
