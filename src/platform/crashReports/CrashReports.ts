@@ -1,0 +1,84 @@
+import { CallLog } from '../standIn/CallLog';
+
+// Non-fatal error reports.
+
+/** What the UI toolkit hands its error hook. */
+export interface FrameworkErrorDetails {
+  error: unknown;
+  /** Where it happened, for the report ("while rendering", "in a press handler"). */
+  context?: string;
+  stack?: string;
+}
+
+/** What a report keeps of an error: never the error object itself (it may hold request headers). */
+export interface ErrorSummary {
+  name: string;
+  message: string;
+  stack?: string;
+  status?: number;
+  body?: unknown;
+}
+
+export interface CrashReport extends ErrorSummary {
+  kind: 'framework' | 'error';
+  fatal: false;
+  context?: string;
+}
+
+export interface CrashReports {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  recordFrameworkError(details: FrameworkErrorDetails): Promise<void>;
+  recordError(error: unknown, stack?: string): Promise<void>;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The name, message, stack, and an application error's status and decoded body. */
+export function summarizeError(error: unknown, stack?: string): ErrorSummary {
+  if (typeof error !== 'object' || error === null) {
+    return { name: typeof error, message: String(error), ...(stack ? { stack } : {}) };
+  }
+  const e = error as Record<string, unknown>;
+  const summary: ErrorSummary = {
+    name: textOf(e.name) ?? error.constructor?.name ?? 'Error',
+    message: textOf(e.message) ?? String(error),
+  };
+  const trace = stack ?? textOf(e.stack);
+  if (trace) summary.stack = trace;
+  if (typeof e.status === 'number') summary.status = e.status;
+  const body = e.errorBody ?? e.body;
+  if (body !== undefined && body !== null) summary.body = JSON.parse(JSON.stringify(body));
+  return summary;
+}
+
+export class StandInCrashReports implements CrashReports {
+  readonly log = new CallLog();
+  readonly reports: CrashReport[] = [];
+  collectionEnabled = true;
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.log.enter('setCollectionEnabled', enabled);
+    this.collectionEnabled = enabled;
+  }
+
+  async recordFrameworkError(details: FrameworkErrorDetails): Promise<void> {
+    const summary = summarizeError(details.error, details.stack);
+    this.log.enter('recordFrameworkError', summary);
+    if (!this.collectionEnabled) return;
+    this.reports.push({
+      ...summary,
+      kind: 'framework',
+      fatal: false,
+      ...(details.context ? { context: details.context } : {}),
+    });
+  }
+
+  async recordError(error: unknown, stack?: string): Promise<void> {
+    const summary = summarizeError(error, stack);
+    this.log.enter('recordError', summary);
+    if (!this.collectionEnabled) return;
+    this.reports.push({ ...summary, kind: 'error', fatal: false });
+  }
+}

@@ -1,0 +1,6 @@
+import { StandInAppExit, type AppExit } from './AppExit';
+
+// A browser tab cannot be closed by the page; the request is recorded for the tests.
+export function systemAppExit(): AppExit {
+  return new StandInAppExit();
+}

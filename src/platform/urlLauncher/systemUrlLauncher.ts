@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+import { mailtoOnlyLauncher, type UrlLauncher } from './UrlLauncher';
+
+export function systemUrlLauncher(): UrlLauncher {
+  return mailtoOnlyLauncher(async (url) => {
+    await Linking.openURL(url);
+    return true;
+  });
+}
