@@ -49,5 +49,6 @@ export function makeTestHook(container: ProviderContainer): AppTestHook {
 
 /** Gives Playwright the stand-ins; only an end-to-end build has the hook at all. */
 export function attachTestHook(container: ProviderContainer): void {
-  if (isE2EBuild) globalThis.__appTestHook = makeTestHook(container);
+  // The literal setting, so other builds drop the assignment altogether.
+  if (process.env.EXPO_PUBLIC_E2E === '1') globalThis.__appTestHook = makeTestHook(container);
 }
