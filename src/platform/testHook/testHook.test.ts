@@ -2,9 +2,10 @@ import { ProviderContainer } from '@/core/di';
 
 type Modules = { hook: typeof import('./index'); billing: typeof import('../billing') };
 
-// The setting is read when the module loads, so each case loads fresh copies.
+const saved = process.env.EXPO_PUBLIC_E2E;
+
+// The setting is read as the modules load, so each case loads fresh copies.
 function load(e2e: string | undefined): Modules {
-  const saved = process.env.EXPO_PUBLIC_E2E;
   process.env.EXPO_PUBLIC_E2E = e2e;
   let mods: Modules | undefined;
   jest.isolateModules(() => {
@@ -12,11 +13,11 @@ function load(e2e: string | undefined): Modules {
     mods = { hook: require('./index'), billing: require('../billing') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  process.env.EXPO_PUBLIC_E2E = saved;
   return mods!;
 }
 
 afterEach(() => {
+  process.env.EXPO_PUBLIC_E2E = saved;
   delete globalThis.__appTestHook;
 });
 
