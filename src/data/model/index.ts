@@ -4,3 +4,6 @@ export * from './valueClass';
 export * from './union';
 export * from './enums';
 export * from './JstDateTime';
+export * from './entities';
+export * from './requests';
+export * from './responses';
