@@ -29,26 +29,31 @@ const facilities = {
   appExit: appExitProvider,
 } satisfies Record<string, Provider<unknown>>;
 
-export type AppTestHook = { readonly [K in keyof typeof facilities]: unknown };
+export type FacilityName = keyof typeof facilities;
 
 declare global {
-  var __appTestHook: AppTestHook | undefined;
+  // One object for every part of the app that the end-to-end tests reach into.
+  var __appTestHook: Record<string, unknown> | undefined;
 }
 
-/** The stand-ins of this container, each read when first asked for. */
-export function makeTestHook(container: ProviderContainer): AppTestHook {
-  const hook = {} as Record<string, unknown>;
+/** Adds a getter per stand-in of this container to `hook`; each is read when first asked for. */
+export function addFacilities(hook: Record<string, unknown>, container: ProviderContainer): void {
   for (const [name, p] of Object.entries(facilities)) {
     Object.defineProperty(hook, name, {
       enumerable: true,
+      configurable: true,
       get: () => container.read(p as Provider<unknown>),
     });
   }
-  return Object.freeze(hook) as AppTestHook;
 }
 
-/** Gives Playwright the stand-ins; only an end-to-end build has the hook at all. */
+/**
+ * Gives Playwright the stand-ins, beside whatever else the app put on the hook. Only an
+ * end-to-end build has the hook at all.
+ */
 export function attachTestHook(container: ProviderContainer): void {
-  // The literal setting, so other builds drop the assignment altogether.
-  if (process.env.EXPO_PUBLIC_E2E === '1') globalThis.__appTestHook = makeTestHook(container);
+  // The literal setting, so other builds drop this altogether.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    addFacilities((globalThis.__appTestHook ??= {}), container);
+  }
 }

@@ -29,8 +29,10 @@ test.each([undefined, '', '0', 'true'])('a build with EXPO_PUBLIC_E2E=%p has no 
 test("an e2e build's hook hands out the container's own stand-ins", () => {
   const { hook: hookModule, billing } = load('1');
   const container = new ProviderContainer();
+  globalThis.__appTestHook = { router: 'kept' };
   hookModule.attachTestHook(container);
-  const hook = globalThis.__appTestHook!;
+  const hook = globalThis.__appTestHook as Record<string, unknown>;
+  expect(hook.router).toBe('kept');
   expect(hook.store).toBeInstanceOf(billing.StandInInAppPurchase);
   expect(hook.store).toBe(container.read(billing.inAppPurchaseProvider));
   expect(Object.keys(hook)).toEqual(
