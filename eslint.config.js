@@ -76,7 +76,15 @@ const layerZones = [
   zone('./src/data/model', ['./data/model', './core/log.ts'], 'Models depend on nothing else.'),
   zone(
     './src/core/network',
-    ['./core/network', './core/di', './core/log.ts', './platform', './data/model', './data/local'],
+    [
+      './core/network',
+      './core/di',
+      './core/log.ts',
+      './platform',
+      './data/model',
+      './data/local',
+      './app/environment.ts',
+    ],
     'The network core must not reach UI, features or repositories.',
   ),
   zone(

@@ -1,0 +1,91 @@
+import { setDebugPrint, silentDebugPrint } from '@/core/log';
+import { Gender, JstDateTime } from '@/data/model';
+import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/platform/secureStorage';
+
+import { LocalStorage } from './LocalStorage';
+
+beforeAll(() => setDebugPrint(silentDebugPrint()));
+
+const installed = { installation_marker: 'true' };
+
+function storage(prefs: Record<string, string> = installed, secure: Record<string, string> = {}) {
+  const backend = new MemoryKeyValueBackend(prefs);
+  const vault = new MemorySecureStorage();
+  for (const [k, v] of Object.entries(secure)) vault.data.set(k, v);
+  return { local: new LocalStorage(preferencesSourceFor(backend), vault), backend, vault };
+}
+
+describe('LocalStorage', () => {
+  test('a fresh install has no id, no token and no profile', async () => {
+    const { local } = storage({});
+    expect(await local.getUuid()).toBe('');
+    expect(await local.getToken()).toBe('');
+    expect(await local.hasProfile()).toBe(false);
+  });
+
+  test('left-over keychain values of an earlier installation are cleared, not read', async () => {
+    const { local, vault, backend } = storage({}, { uuid: 'old-id', token: 'old-token' });
+    expect(await local.getUuid()).toBe('');
+    expect(await local.getToken()).toBe('');
+    expect(vault.data.size).toBe(0);
+    expect(backend.data.get('installation_marker')).toBe('true');
+  });
+
+  test('credentials live in secure storage, readable at once and stored before setUuid settles', async () => {
+    const { local, vault, backend } = storage(installed, { uuid: 'id-1' });
+    expect(await local.getUuid()).toBe('id-1');
+    await local.setUuid('id-2');
+    await local.setToken('tok');
+    expect([await local.getUuid(), await local.getToken()]).toEqual(['id-2', 'tok']);
+    expect(Object.fromEntries(vault.data)).toEqual({ uuid: 'id-2', token: 'tok' });
+    expect(backend.data.has('uuid') || backend.data.has('token')).toBe(false);
+  });
+
+  test('a profile written reads back, and the device holds the specified forms', async () => {
+    const { local, backend } = storage();
+    const birthday = JstDateTime.jst(1990, 1, 1);
+    await local.setNickname('はなこ');
+    await local.setGender(Gender.they);
+    await local.setBirthday(birthday);
+    await local.setAgreed();
+    expect(await local.getNickname()).toBe('はなこ');
+    expect(await local.getGender()).toBe(Gender.they);
+    expect((await local.getBirthday())?.equals(birthday)).toBe(true);
+    expect(await local.hasProfile()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.data.get('gender')).toBe('3');
+    expect(backend.data.get('birthday')).toBe('"1989-12-31T15:00:00.000Z"');
+    expect(backend.data.get('is_agree')).toBe('true');
+  });
+
+  test.each([
+    ['no birthday', { nickname: '"a"', gender: '1' }],
+    ['a gender of 7', { nickname: '"a"', gender: '7', birthday: '"1990-01-01T00:00:00Z"' }],
+    [
+      'a gender that is text',
+      { nickname: '"a"', gender: '"1"', birthday: '"1990-01-01T00:00:00Z"' },
+    ],
+    ['a birthday that is no date', { nickname: '"a"', gender: '1', birthday: '"yesterday"' }],
+  ])('%s counts as no profile', async (_, values) => {
+    const { local } = storage({ ...installed, ...values });
+    expect(await local.hasProfile()).toBe(false);
+  });
+
+  test('an empty nickname counts as present', async () => {
+    const { local } = storage({
+      ...installed,
+      nickname: '""',
+      gender: '0',
+      birthday: '"1990-01-01T00:00:00Z"',
+    });
+    expect(await local.hasProfile()).toBe(true);
+  });
+
+  test('a failing secure write fails setUuid instead of pretending', async () => {
+    const { local, vault } = storage();
+    vault.setItem = () => Promise.reject(new Error('keychain locked'));
+    await expect(local.setUuid('id')).rejects.toThrow('keychain locked');
+    expect(await local.getUuid()).toBe('');
+  });
+});
