@@ -7,3 +7,4 @@ export * from './JstDateTime';
 export * from './entities';
 export * from './requests';
 export * from './responses';
+export * from './events';
