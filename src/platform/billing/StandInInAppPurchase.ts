@@ -55,6 +55,8 @@ export class StandInInAppPurchase implements InAppPurchase {
   private queue: StoreKitTransaction[] = [];
   private receiptIds: string[] = [];
   private seq = 0;
+  // Ids stay unique across app runs against one backend, which rejects a reused receipt.
+  private readonly run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 
   readonly purchaseStream: PurchaseStream = {
     listen: (handlers) => this.listen(handlers),
@@ -263,8 +265,8 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   private googlePlayRecord(productId: string, status: 'purchased' | 'pending'): PurchaseDetails {
     const n = this.nextId();
-    const orderId = `GPA.0000-0000-0000-${String(n).padStart(5, '0')}`;
-    const purchaseToken = `standin-token-${n}`;
+    const orderId = `GPA.${this.run}-${String(n).padStart(5, '0')}`;
+    const purchaseToken = `standin-token-${this.run}-${n}`;
     const purchaseTime = Date.now();
     const originalJson = JSON.stringify({
       orderId,
@@ -288,7 +290,7 @@ export class StandInInAppPurchase implements InAppPurchase {
   }
 
   private newTransaction(productId: string, state: StoreKitTransactionState): StoreKitTransaction {
-    const id = `${1000000000 + this.nextId()}`;
+    const id = `${this.run}-${1000000000 + this.nextId()}`;
     const transaction: StoreKitTransaction = {
       transactionIdentifier: state === 'purchasing' ? null : id,
       payment: { productIdentifier: productId },

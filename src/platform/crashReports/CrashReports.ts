@@ -35,6 +35,19 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function plainCopy(value: unknown): unknown {
+  try {
+    // A value class writes its own JSON form.
+    const toJson = (value as { toJson?: unknown }).toJson;
+    const text = JSON.stringify(
+      typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value,
+    );
+    return text === undefined ? String(value) : JSON.parse(text);
+  } catch {
+    return String(value);
+  }
+}
+
 /** The name, message, stack, and an application error's status and decoded body. */
 export function summarizeError(error: unknown, stack?: string): ErrorSummary {
   if (typeof error !== 'object' || error === null) {
@@ -49,7 +62,7 @@ export function summarizeError(error: unknown, stack?: string): ErrorSummary {
   if (trace) summary.stack = trace;
   if (typeof e.status === 'number') summary.status = e.status;
   const body = e.errorBody ?? e.body;
-  if (body !== undefined && body !== null) summary.body = JSON.parse(JSON.stringify(body));
+  if (body !== undefined && body !== null) summary.body = plainCopy(body);
   return summary;
 }
 
