@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 import { useRead } from '@/core/di';
+import { OverlayHost } from '@/core/ui/overlay';
 import { restartControllerProvider } from '@/core/ui/restart';
 
 /**
@@ -16,5 +17,11 @@ export function RestartWrapper({ children }: { children: ReactNode }) {
     onRestart();
     return () => controller.removeListener(onRestart);
   }, [controller]);
-  return <Fragment key={key}>{children}</Fragment>;
+  // The overlay host is part of the keyed tree, so a restart takes every overlay with it.
+  return (
+    <Fragment key={key}>
+      {children}
+      <OverlayHost />
+    </Fragment>
+  );
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/di';
 
@@ -21,11 +22,16 @@ export function OverlayHost() {
   const entries = controller.entries;
   if (entries.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+    // Its own insets provider: the host sits beside the app's, not inside it.
+    <SafeAreaProvider
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="overlay-host"
+    >
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
-    </View>
+    </SafeAreaProvider>
   );
 }
 

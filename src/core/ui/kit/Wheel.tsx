@@ -1,0 +1,186 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  View,
+} from 'react-native';
+
+import { ITEM_HEIGHT, poseSamples, ROWS_PER_PIXEL, WHEEL_HEIGHT } from './wheelGeometry';
+
+const SAMPLES = poseSamples();
+const ITEM_COLOR = '#000046';
+
+/**
+ * One wheel of the date picker: drag or fling to turn it, tap a row to bring it to the centre.
+ * Reports the index that comes to rest in the centre.
+ */
+export const Wheel = memo(function Wheel({
+  items,
+  selectedIndex,
+  onSelected,
+  testIDPrefix,
+}: {
+  items: readonly string[];
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+  testIDPrefix: string;
+}) {
+  const position = useAnimatedValue(selectedIndex);
+  const [motion] = useState(() => new WheelMotion(position));
+  motion.update(items.length, onSelected);
+
+  // Follow selection changes from outside (a clamp after another wheel moved).
+  useEffect(() => {
+    motion.settleAt(selectedIndex);
+  }, [motion, selectedIndex, items.length]);
+  useEffect(() => () => position.stopAnimation(), [position]);
+
+  const pan = useMemo(() => motion.panResponder(), [motion]);
+
+  return (
+    <View style={styles.wheel} {...pan.panHandlers} testID={`${testIDPrefix}-wheel`}>
+      {items.map((label, i) => (
+        <WheelItem
+          key={label}
+          label={label}
+          index={i}
+          position={position}
+          motion={motion}
+          testID={`${testIDPrefix}-${label}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const WheelItem = memo(function WheelItem({
+  label,
+  index,
+  position,
+  motion,
+  testID,
+}: {
+  label: string;
+  index: number;
+  position: Animated.Value;
+  motion: WheelMotion;
+  testID: string;
+}) {
+  const style = useMemo(() => {
+    const d = Animated.subtract(index, position);
+    const pick = (f: (p: (typeof SAMPLES.poses)[number]) => number) =>
+      d.interpolate({
+        inputRange: SAMPLES.input,
+        outputRange: SAMPLES.poses.map(f),
+        extrapolate: 'clamp',
+      });
+    return {
+      opacity: pick((p) => p.opacity),
+      transform: [
+        { translateY: pick((p) => p.y) },
+        { scaleX: pick((p) => p.scaleX) },
+        { scaleY: pick((p) => p.scaleY) },
+      ],
+    };
+  }, [index, position]);
+  return (
+    <Animated.View style={[styles.item, style]}>
+      <Pressable onPress={() => motion.animateTo(index)} style={styles.itemPress} testID={testID}>
+        <Text style={styles.itemText}>{label}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+// Turning, flinging and snapping of one wheel, in rows.
+class WheelMotion {
+  private count = 0;
+  private onSelected: (index: number) => void = () => {};
+  private current = 0;
+  private start = 0;
+  private settled = 0;
+
+  constructor(private readonly position: Animated.Value) {
+    position.addListener(({ value }) => {
+      this.current = value;
+    });
+  }
+
+  update(count: number, onSelected: (index: number) => void): void {
+    this.count = count;
+    this.onSelected = onSelected;
+  }
+
+  settleAt(index: number): void {
+    this.position.stopAnimation();
+    const i = this.clamp(index);
+    this.settled = i;
+    this.current = i;
+    this.position.setValue(i);
+  }
+
+  animateTo(index: number): void {
+    const i = this.clamp(index);
+    Animated.timing(this.position, {
+      toValue: i,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) this.rest(i);
+    });
+  }
+
+  panResponder() {
+    const wantsMove = (_: unknown, g: { dy: number; dx: number }) =>
+      Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx);
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: wantsMove,
+      onMoveShouldSetPanResponderCapture: wantsMove,
+      onPanResponderGrant: () => {
+        this.position.stopAnimation();
+        this.start = this.current;
+      },
+      onPanResponderMove: (_, g) => {
+        // A little give past either end.
+        const raw = this.start - g.dy * ROWS_PER_PIXEL;
+        const max = this.count - 1;
+        const p = raw < 0 ? raw / 3 : raw > max ? max + (raw - max) / 3 : raw;
+        this.position.setValue(p);
+      },
+      onPanResponderRelease: (_, g) => {
+        // vy is px per ms: coast about a quarter of a second.
+        this.animateTo(Math.round(this.current - g.vy * 250 * ROWS_PER_PIXEL));
+      },
+      onPanResponderTerminate: () => this.animateTo(Math.round(this.current)),
+    });
+  }
+
+  private rest(index: number): void {
+    if (index === this.settled) return;
+    this.settled = index;
+    this.onSelected(index);
+  }
+
+  private clamp(index: number): number {
+    return Math.min(Math.max(index, 0), Math.max(this.count - 1, 0));
+  }
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, height: WHEEL_HEIGHT, overflow: 'hidden' },
+  item: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (WHEEL_HEIGHT - ITEM_HEIGHT) / 2,
+    height: ITEM_HEIGHT,
+  },
+  itemPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontSize: 18, color: ITEM_COLOR },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ProviderContainer, ProviderScope } from '@/core/di';
+
+import { OverlayHost } from '../overlay';
+import { AppButton, appButtonStyles } from './AppButton';
+import { BirthdayField } from './BirthdayField';
+import { GenderRadioGroup } from './GenderRadioGroup';
+import { withGap } from './withGap';
+
+function renderInApp(ui: React.ReactElement) {
+  const container = new ProviderContainer();
+  return render(
+    <ProviderScope container={container}>
+      {ui}
+      <OverlayHost />
+    </ProviderScope>,
+  );
+}
+
+describe('AppButton', () => {
+  test.each([
+    [true, undefined, 'pressed'],
+    [false, 'whenDisabled', 'whenDisabled'],
+    [false, undefined, 'nothing'],
+  ] as const)('enabled: %s, disabled action: %s → %s', (enabled, disabledHandler, expected) => {
+    const calls: string[] = [];
+    renderInApp(
+      <AppButton
+        text="次へ"
+        style={enabled ? 'primary' : 'primaryDisabled'}
+        enabled={enabled}
+        onPressed={() => calls.push('pressed')}
+        onPressedWhenDisabled={disabledHandler && (() => calls.push('whenDisabled'))}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '次へ' });
+    expect(button.props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(button);
+    expect(calls).toEqual(expected === 'nothing' ? [] : [expected]);
+  });
+
+  test('styleFor gives each style its fill, ink, outline and label colour', () => {
+    const table = appButtonStyles.map((s) => {
+      const { labelColor, buttonStyle: b } = AppButton.styleFor(s);
+      return [s, b.backgroundColor, b.inkColor, b.borderWidth, labelColor, b.enableFeedback];
+    });
+    expect(table).toEqual([
+      ['primary', '#A4833B', '#FFFFFF', 0, '#FFFFFF', true],
+      ['primaryDisabled', '#AAAAAA', '#AAAAAA', 0, '#FFFFFF', false],
+      ['secondary', 'transparent', '#684D28', 1, '#A4833B', true],
+      ['accent', '#A04444', '#FFFFFF', 0, '#FFFFFF', true],
+    ]);
+    expect(AppButton.styleFor('secondary').buttonStyle.borderColor).toBe('#A4833B');
+  });
+});
+
+describe('withGap', () => {
+  const views = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{i}</Text>);
+  test.each([
+    [0, []],
+    [1, ['view']],
+    [3, ['view', 'gap', 'view', 'gap', 'view']],
+  ])('%i views give %j', (n, shape) => {
+    const out = [...withGap(views(n))].map((e) =>
+      (e as React.ReactElement).type === Text ? 'view' : 'gap',
+    );
+    expect(out).toEqual(shape);
+  });
+});
+
+describe('GenderRadioGroup', () => {
+  test('offers female, male, they; a tap reports the index; 0 selects nothing', () => {
+    const onChanged = jest.fn();
+    const { rerender } = renderInApp(<GenderRadioGroup value={0} onChanged={onChanged} />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.testID)).toEqual(['gender-1', 'gender-2', 'gender-3']);
+    expect(screen.getByText('女性')).toBeTruthy();
+    expect(screen.getByText('男性')).toBeTruthy();
+    expect(screen.getByText('その他')).toBeTruthy();
+    expect(radios.every((r) => !r.props.accessibilityState.checked)).toBe(true);
+    fireEvent.press(screen.getByText('男性'));
+    expect(onChanged).toHaveBeenCalledWith(2);
+    rerender(
+      <ProviderScope container={new ProviderContainer()}>
+        <GenderRadioGroup value={2} onChanged={onChanged} />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('gender-2').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText('男性').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
+    );
+  });
+});
+
+describe('BirthdayField', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function field(value: Date | null) {
+    const onTap = jest.fn();
+    const onChanged = jest.fn();
+    renderInApp(<BirthdayField value={value} onTap={onTap} onChanged={onChanged} />);
+    return { onTap, onChanged };
+  }
+
+  const settle = () => act(() => jest.advanceTimersByTime(500));
+
+  test('shows the hint, opens the picker on the default date and "完了" reports the wheels', async () => {
+    const { onTap, onChanged } = field(null);
+    expect(screen.getByTestId('birthday-field-text').props.placeholder).toBe('例：1988年01月01日');
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('picker-year-1945年')).toBeTruthy();
+    expect(screen.getByTestId('picker-year-2025年')).toBeTruthy();
+    expect(screen.queryByTestId('picker-year-1944年')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('picker-year-1992年'));
+    settle();
+    fireEvent.press(screen.getByTestId('picker-month-2月'));
+    settle();
+    expect(screen.getByTestId('picker-day-29日')).toBeTruthy(); // 1992 is a leap year
+    fireEvent.press(screen.getByTestId('picker-day-29日'));
+    settle();
+    fireEvent.press(screen.getByTestId('picker-year-1993年'));
+    settle();
+    expect(screen.queryByTestId('picker-day-29日')).toBeNull();
+
+    fireEvent.press(screen.getByText('完了'));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    const picked: Date = onChanged.mock.calls[0][0];
+    expect([picked.getFullYear(), picked.getMonth() + 1, picked.getDate()]).toEqual([1993, 2, 28]);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  test('in the current year only the months up to now are offered', () => {
+    field(new Date(2025, 1, 10));
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    expect(screen.getByTestId('picker-month-3月')).toBeTruthy();
+    expect(screen.queryByTestId('picker-month-4月')).toBeNull();
+    expect(screen.getByTestId('picker-day-28日')).toBeTruthy();
+  });
+
+  test.each([['キャンセル'], ['barrier']])('%s closes without a change', async (how) => {
+    const { onChanged } = field(new Date(1930, 0, 1));
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier'));
+    else fireEvent.press(screen.getByText(how));
+    await act(async () => {});
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test('a value shows as y年M月d日; one before the range opens on the earliest date', async () => {
+    const { onChanged } = field(new Date(1930, 5, 1));
+    expect(screen.getByTestId('birthday-field-text').props.value).toBe('1930年6月1日');
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    fireEvent.press(screen.getByText('完了'));
+    await act(async () => {});
+    const picked: Date = onChanged.mock.calls[0][0];
+    expect([picked.getFullYear(), picked.getMonth() + 1, picked.getDate()]).toEqual([1945, 1, 1]);
+  });
+});

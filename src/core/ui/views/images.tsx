@@ -1,0 +1,95 @@
+import { Image as ExpoImage, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import {
+  Image as RNImage,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
+
+export interface ImageOptions {
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
+  fit?: ImageFit;
+  /** Where the picture sits in its box; centre unless told. */
+  alignment?: ImageContentPosition;
+  /** Tile the picture over the box instead of fitting it. */
+  repeat?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A bundled bitmap: its path as the app names it, and the source the bundler made of it. */
+export class AssetGenImage {
+  constructor(
+    readonly path: string,
+    readonly source: ImageSourcePropType,
+    /** The file's size in logical px, when known (keeps the aspect ratio with one side given). */
+    readonly size?: { width: number; height: number },
+  ) {}
+
+  image(options: ImageOptions = {}) {
+    return <AssetImage asset={this} {...options} />;
+  }
+}
+
+/** A bundled vector picture. */
+export class SvgGenImage {
+  constructor(
+    readonly path: string,
+    readonly source: ImageSourcePropType,
+    readonly size?: { width: number; height: number },
+  ) {}
+
+  svg(options: { width?: number; height?: number; testID?: string } = {}) {
+    return <AssetImage asset={this} fit="contain" {...options} />;
+  }
+}
+
+function aspectRatioOf(asset: AssetGenImage | SvgGenImage): number | undefined {
+  return asset.size ? asset.size.width / asset.size.height : undefined;
+}
+
+export function AssetImage({
+  asset,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  repeat = false,
+  style,
+  testID,
+}: ImageOptions & { asset: AssetGenImage | SvgGenImage }) {
+  const box: ImageStyle = { width, height };
+  const ratio = aspectRatioOf(asset);
+  // One side given: the other follows the picture's own proportions.
+  if (ratio && (width === undefined) !== (height === undefined)) box.aspectRatio = ratio;
+  if (width === undefined && height === undefined && asset.size) {
+    box.width = asset.size.width;
+    box.height = asset.size.height;
+  }
+  if (repeat) {
+    // Tiling is drawn the same way on phones and in the browser by the core image view.
+    return (
+      <RNImage
+        source={asset.source}
+        resizeMode="repeat"
+        style={[box, style]}
+        testID={testID ?? asset.path}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  const contentFit: ImageContentFit =
+    fit === 'fitWidth' ? 'cover' : fit === 'fill' ? 'fill' : (fit ?? 'contain');
+  return (
+    <ExpoImage
+      source={asset.source}
+      contentFit={contentFit}
+      contentPosition={alignment}
+      style={[box, style]}
+      testID={testID ?? asset.path}
+    />
+  );
+}
