@@ -124,7 +124,4 @@ export class NatureUser extends valueClass('NatureUser', natureFields) {}
 /** Its profile is a `UserProfile` too. */
 export class NaturePartner extends valueClass('NaturePartner', natureFields) {}
 
-export class ErrorBody extends valueClass('ErrorBody', [
-  field('errorCode', string),
-  field('message', string),
-]) {}
+// ErrorBody, the body of a failed answer, lives with AppError in core/network.

@@ -3,7 +3,6 @@ import path from 'path';
 
 import { DecodingError } from './codec';
 import {
-  ErrorBody,
   History,
   HistoryDescriptionSection,
   IdValue,
@@ -125,13 +124,6 @@ describe('decoding rules on real classes', () => {
     const s = HistoryDescriptionSection.fromJson({ title: 'T' });
     expect([s.body, s.subTitle]).toEqual([null, null]);
     expect(stringifyJson(s.toJson())).toBe('{"title":"T","body":null,"sub_title":null}');
-  });
-
-  test('ErrorBody needs a string error code', () => {
-    expect(ErrorBody.fromJson({ error_code: '400', message: 'x' }).errorCode).toBe('400');
-    expect(() => ErrorBody.fromJson(parseJsonBody('{"error_code": 400, "message": "x"}'))).toThrow(
-      'Expected a value of type String, got int',
-    );
   });
 
   test('response edge cases', () => {
