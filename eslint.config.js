@@ -60,8 +60,9 @@ const layerZones = [
       './core/di',
       './core/log.ts',
       './platform',
+      './services',
     ],
-    'A repository uses clients, local storage, models and the network core only.',
+    'A repository uses clients, local storage, models, services and the network core only.',
   ),
   zone(
     './src/data/api',

@@ -1,7 +1,2 @@
-import { field, string, valueClass } from '@/data/model';
-
-/** The body of a failed backend answer. */
-export class ErrorBody extends valueClass('ErrorBody', [
-  field('errorCode', string),
-  field('message', string),
-]) {}
+// The backend's error body is one of the entities; the network core reads it from there.
+export { ErrorBody } from '@/data/model';
