@@ -1,2 +1,7 @@
-// The backend's error body is one of the entities; the network core reads it from there.
-export { ErrorBody } from '@/data/model';
+import { field, string, valueClass } from '@/data/model';
+
+/** The body of a failed backend answer. */
+export class ErrorBody extends valueClass('ErrorBody', [
+  field('errorCode', string),
+  field('message', string),
+]) {}
