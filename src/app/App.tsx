@@ -12,11 +12,17 @@ import { RootNavigator } from '@/router/RootNavigator';
 import { HomeDetailRouteGuard } from '@/router/routes';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { TEST_SCREEN_ROUTE, TestScreenPage } from './e2e/TestScreenPage';
+import { testScreens } from './e2e/testScreens';
 import { exposeRouterForTests } from './testHook';
 
 function createRouter(): AppRouter {
   return new AppRouter(new HomeDetailRouteGuard());
 }
+
+// Only end-to-end builds register test screens.
+const extraScreens =
+  Object.keys(testScreens).length > 0 ? { [TEST_SCREEN_ROUTE]: TestScreenPage } : undefined;
 
 // The document title stays empty in the browser.
 const documentTitle = { formatter: () => '' };
@@ -43,7 +49,7 @@ export function App() {
             theme={themeData}
             documentTitle={documentTitle}
           >
-            <RootNavigator />
+            <RootNavigator extraScreens={extraScreens} />
           </NavigationContainer>
         </AppErrorBoundary>
       </AppRouterContext.Provider>

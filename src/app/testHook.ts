@@ -1,6 +1,10 @@
 // Reach for the end-to-end tests into the running app. Present only in e2e builds.
 import { isE2EBuild } from './buildFlags';
+import { StackActions } from '@react-navigation/native';
+
 import type { AppRouter } from '@/router/AppRouter';
+
+import { TEST_SCREEN_ROUTE } from './e2e/TestScreenPage';
 
 type Hook = Record<string, unknown>;
 
@@ -18,6 +22,9 @@ export function exposeRouterForTests(router: AppRouter): void {
   h.router = {
     navigateByPath: (path: string) => router.navigateByPath(path),
     currentRouteNames: () => router.currentRouteNames(),
+    pop: () => router.pop(),
+    openTestScreen: (name: string) =>
+      router.navigation.dispatch(StackActions.push(TEST_SCREEN_ROUTE, { name })),
   };
 }
 

@@ -14,9 +14,17 @@ export function TermRouterPage() {
 }
 
 /** The root stack, built from the route table; the first route ("/") is where the app starts. */
-export function RootNavigator() {
+export function RootNavigator({
+  extraScreens,
+}: {
+  extraScreens?: Readonly<Record<string, React.ComponentType>>;
+}) {
   const router = useAppRouter();
   return (
-    <RootStack routes={router.routes} hosts={{ TermRouter: TermRouterPage, TabRoute: TabPage }} />
+    <RootStack
+      routes={router.routes}
+      hosts={{ TermRouter: TermRouterPage, TabRoute: TabPage }}
+      extraScreens={extraScreens}
+    />
   );
 }

@@ -14,14 +14,20 @@ export function createStackHost(id: string) {
   return function StackHost({
     routes,
     hosts = {},
+    extraScreens = {},
   }: {
     routes: readonly RouteDef[];
     hosts?: Partial<Record<string, React.ComponentType>>;
+    /** Screens outside the route table (the test screen of end-to-end builds). */
+    extraScreens?: Readonly<Record<string, React.ComponentType>>;
   }) {
     return (
       <Stack.Navigator id={id as never} screenOptions={screenOptions}>
         {routes.map((d) => (
           <Stack.Screen key={d.name} name={d.name} component={hosts[d.name] ?? PageScreen} />
+        ))}
+        {Object.entries(extraScreens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     );

@@ -1,0 +1,9 @@
+// Test-only screens of the end-to-end builds, by name. Open one from a spec with
+// `app.openTestScreen(name)`. Register new ones here (see e2e/README.md).
+import type { ComponentType } from 'react';
+
+import { ShellSampleScreen } from './ShellSampleScreen';
+
+export const testScreens: Readonly<Record<string, ComponentType>> = {
+  'shell-sample': ShellSampleScreen,
+};
