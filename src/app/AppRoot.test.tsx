@@ -35,7 +35,7 @@ beforeEach(() => {
 test('starts at "/" and a path opens a page with its arguments', async () => {
   await start();
   expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
-  act(() => {
+  await act(async () => {
     lastRouter().navigateByPath('/prime/details/12');
   });
   expect(await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 12}')).toBeTruthy();
@@ -45,15 +45,15 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
   const container = await start();
   const notifier = container.read(tabSelectionProvider);
   const first = lastRouter();
-  act(() => {
+  await act(async () => {
     first.navigateByPath('/tab');
   });
   await screen.findByText('ホーム');
-  act(() => {
+  await act(async () => {
     first.navigateByPath('faq');
   });
   await screen.findByText('FaqRouter');
-  act(() => {
+  await act(async () => {
     container.read(restartControllerProvider).restartApp();
   });
   await screen.findByText('SplashRoute');
@@ -62,7 +62,7 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
   expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
   expect(container.read(tabSelectionProvider)).toBe(notifier);
   // Two restarts in a row leave one router in use.
-  act(() => {
+  await act(async () => {
     container.read(restartControllerProvider).restartApp();
     container.read(restartControllerProvider).restartApp();
   });
@@ -73,12 +73,12 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
 test('a theme-mode change keeps the router and the page on screen', async () => {
   const container = await start();
   const router = lastRouter();
-  act(() => {
+  await act(async () => {
     router.navigateByPath('faq');
   });
   await screen.findByText('FaqRouter');
   const count = routers.length;
-  act(() => {
+  await act(async () => {
     container.read(themeModeProvider.notifier).state = 'dark';
   });
   expect(screen.getByText('FaqRouter')).toBeTruthy();

@@ -1,18 +1,14 @@
 // Reach for the end-to-end tests into the running app. Present only in e2e builds.
-import { isE2EBuild } from './buildFlags';
 import { StackActions } from '@react-navigation/native';
 
+import { isE2EBuild } from '@/platform/testHook';
 import type { AppRouter } from '@/router/AppRouter';
 
 import { TEST_SCREEN_ROUTE } from './e2e/TestScreenPage';
 
-type Hook = Record<string, unknown>;
-
-function hook(): Hook | null {
+function hook(): Record<string, unknown> | null {
   if (!isE2EBuild) return null;
-  const g = globalThis as { __appTestHook?: Hook };
-  g.__appTestHook ??= {};
-  return g.__appTestHook;
+  return (globalThis.__appTestHook ??= {});
 }
 
 /** The router of the App on screen: navigate by path, read the routes on screen. */

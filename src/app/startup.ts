@@ -1,0 +1,93 @@
+// Start-up: the platform services in their fixed order, the error hooks, the silent log.
+import type { ProviderContainer } from '@/core/di';
+import { debugPrint, setDebugPrint, silentDebugPrint } from '@/core/log';
+import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import { inAppPurchaseProvider, type PurchaseSubscription } from '@/platform/billing';
+import { crashReportsProvider } from '@/platform/crashReports';
+import { documentsDirectoryProvider } from '@/platform/documentsDirectory';
+import { firebaseCoreProvider } from '@/platform/firebase';
+import { platformInfoProvider } from '@/platform/platformInfo';
+import { initializeAdjust } from '@/services/AdjustService';
+
+import {
+  getFrameworkErrorHook,
+  reportFrameworkError,
+  reportZoneError,
+  setFrameworkErrorHook,
+  setZoneErrorHandler,
+  stackOf,
+} from './errorCapture';
+import { installGlobalErrorHandlers } from './globalErrorHandlers';
+
+let purchaseSubscription: PurchaseSubscription | null = null;
+
+/**
+ * Brings the services up in order. A failed awaited step is recorded once the hooks are in
+ * place and start-up goes on, so the app never stays blank.
+ */
+export async function startUp(container: ProviderContainer): Promise<void> {
+  const failures: unknown[] = [];
+  const attempt = async (step: () => Promise<void>) => {
+    try {
+      await step();
+    } catch (e) {
+      failures.push(e);
+    }
+  };
+
+  // 2. The one log line the app ever writes: the hook is still the default here.
+  await attempt(async () => {
+    const dir = await container.read(documentsDirectoryProvider).path();
+    debugPrint(`ApplicationDocumentsDirectory: ${dir}`);
+  });
+
+  // 3. iOS: the purchase stream feeds the process-wide cache before anything can buy.
+  if (container.read(platformInfoProvider).isIOS) {
+    const cache = PurchaseStreamCache.instance;
+    purchaseSubscription = container.read(inAppPurchaseProvider).purchaseStream.listen({
+      onData: cache.onPurchaseUpdated,
+      onError: (error) => debugPrint(`purchaseUpdated onError: ${String(error)}`),
+      onDone: () => purchaseSubscription?.cancel(),
+    });
+  }
+
+  // 4, 5. Adjust and its lifecycle observer; nothing awaited.
+  try {
+    initializeAdjust(container);
+  } catch (e) {
+    failures.push(e);
+  }
+
+  // 6, 7.
+  await attempt(() => container.read(firebaseCoreProvider).initializeApp());
+  const crash = container.read(crashReportsProvider);
+  await attempt(() => crash.setCollectionEnabled(true));
+
+  // 8. Framework errors: record, then always hand to the previous hook.
+  const previous = getFrameworkErrorHook();
+  setFrameworkErrorHook(async (details) => {
+    try {
+      await crash.recordFrameworkError({
+        error: details.error,
+        context: details.context,
+        stack: stackOf(details.error),
+      });
+    } finally {
+      await previous(details);
+    }
+  });
+
+  // 9.
+  setDebugPrint(silentDebugPrint());
+
+  // 10. Everything nobody caught: recorded, never awaited, never fatal.
+  setZoneErrorHandler((error, stack) => {
+    crash.recordError(error, stack).catch(() => {});
+  });
+  installGlobalErrorHandlers({
+    onUncaught: (error) => reportFrameworkError(error, 'uncaught'),
+    onUnhandledRejection: (reason) => reportZoneError(reason),
+  });
+
+  for (const e of failures) reportZoneError(e);
+}
