@@ -77,6 +77,7 @@ function MaterialLook<R>({
             <Pressable
               key={a.label}
               accessibilityRole="button"
+              accessibilityLabel={a.label}
               onPress={() => onChoose(a.value)}
               style={({ pressed }) => [m.button, pressed && m.buttonPressed]}
             >
@@ -110,6 +111,7 @@ function CupertinoLook<R>({
             <Pressable
               key={a.label}
               accessibilityRole="button"
+              accessibilityLabel={a.label}
               onPress={() => onChoose(a.value)}
               style={({ pressed }) => [
                 c.button,

@@ -44,6 +44,14 @@ const spec = {
   ],
 };
 
+// Fake timers keep the fade-in animations from ticking outside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('overlay host', () => {
   test.each([
     ['android', 'alert-dialog-material'],
@@ -115,8 +123,7 @@ describe('overlay host', () => {
   });
 
   test('a toast closes itself after its duration and blocks nothing', () => {
-    jest.useFakeTimers();
-    try {
+    {
       const { overlays } = setup();
       const toast = inAct(() => showToast(overlays, '履歴が更新されました', { duration: 4000 }));
       expect(screen.getByText('履歴が更新されました')).toBeTruthy();
@@ -126,8 +133,6 @@ describe('overlay host', () => {
       expect(toast.isOpen).toBe(true);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText('履歴が更新されました')).toBeNull();
-    } finally {
-      jest.useRealTimers();
     }
   });
 });
