@@ -13,6 +13,7 @@ import {
 import { ITEM_HEIGHT, poseSamples, ROWS_PER_PIXEL, WHEEL_HEIGHT } from './wheelGeometry';
 
 const SAMPLES = poseSamples();
+const VISIBLE_ROWS = 7;
 const ITEM_COLOR = '#000046';
 
 /**
@@ -33,6 +34,9 @@ export const Wheel = memo(function Wheel({
   const position = useAnimatedValue(selectedIndex);
   const [motion] = useState(() => new WheelMotion(position));
   motion.update(items.length, onSelected);
+  // Only the rows near the centre are drawn; the rest are off the drum.
+  const [centre, setCentre] = useState(selectedIndex);
+  useEffect(() => motion.onCentreChange(setCentre), [motion]);
 
   // Follow selection changes from outside (a clamp after another wheel moved).
   useEffect(() => {
@@ -44,16 +48,18 @@ export const Wheel = memo(function Wheel({
 
   return (
     <View style={styles.wheel} {...pan.panHandlers} testID={`${testIDPrefix}-wheel`}>
-      {items.map((label, i) => (
-        <WheelItem
-          key={label}
-          label={label}
-          index={i}
-          position={position}
-          motion={motion}
-          testID={`${testIDPrefix}-${label}`}
-        />
-      ))}
+      {items.map((label, i) =>
+        Math.abs(i - centre) > VISIBLE_ROWS ? null : (
+          <WheelItem
+            key={label}
+            label={label}
+            index={i}
+            position={position}
+            motion={motion}
+            testID={`${testIDPrefix}-${label}`}
+          />
+        ),
+      )}
     </View>
   );
 });
@@ -105,10 +111,28 @@ class WheelMotion {
   private start = 0;
   private settled = 0;
 
+  private centre = 0;
+  private centreListener: ((centre: number) => void) | null = null;
+
   constructor(private readonly position: Animated.Value) {
     position.addListener(({ value }) => {
       this.current = value;
+      this.noteCentre(value);
     });
+  }
+
+  onCentreChange(listener: (centre: number) => void): () => void {
+    this.centreListener = listener;
+    return () => {
+      this.centreListener = null;
+    };
+  }
+
+  private noteCentre(value: number): void {
+    const c = Math.round(value);
+    if (c === this.centre) return;
+    this.centre = c;
+    this.centreListener?.(c);
   }
 
   update(count: number, onSelected: (index: number) => void): void {
@@ -122,6 +146,7 @@ class WheelMotion {
     this.settled = i;
     this.current = i;
     this.position.setValue(i);
+    this.noteCentre(i);
   }
 
   animateTo(index: number): void {

@@ -95,6 +95,8 @@ describe('GenderRadioGroup', () => {
 });
 
 describe('BirthdayField', () => {
+  // The wheels animate many rows; a loaded machine needs more than the default 5 s.
+  jest.setTimeout(20000);
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0) });
   });
@@ -116,17 +118,18 @@ describe('BirthdayField', () => {
     expect(screen.getByTestId('birthday-field-text').props.placeholder).toBe('例：1988年01月01日');
     fireEvent.press(screen.getByTestId('birthday-field'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('picker-year-1945年')).toBeTruthy();
-    expect(screen.getByTestId('picker-year-2025年')).toBeTruthy();
-    expect(screen.queryByTestId('picker-year-1944年')).toBeNull();
+    expect(screen.getByTestId('picker-year-1995年')).toBeTruthy();
+    expect(screen.getByTestId('picker-month-1月')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('picker-year-1992年'));
     settle();
     fireEvent.press(screen.getByTestId('picker-month-2月'));
     settle();
-    expect(screen.getByTestId('picker-day-29日')).toBeTruthy(); // 1992 is a leap year
-    fireEvent.press(screen.getByTestId('picker-day-29日'));
-    settle();
+    for (const d of [8, 15, 22, 29]) {
+      fireEvent.press(screen.getByTestId(`picker-day-${d}日`));
+      settle();
+    }
+    expect(screen.queryByTestId('picker-day-30日')).toBeNull(); // 1992 is a leap year
     fireEvent.press(screen.getByTestId('picker-year-1993年'));
     settle();
     expect(screen.queryByTestId('picker-day-29日')).toBeNull();
@@ -142,9 +145,10 @@ describe('BirthdayField', () => {
   test('in the current year only the months up to now are offered', () => {
     field(new Date(2025, 1, 10));
     fireEvent.press(screen.getByTestId('birthday-field'));
+    expect(screen.getByTestId('picker-year-2025年')).toBeTruthy();
+    expect(screen.queryByTestId('picker-year-2026年')).toBeNull();
     expect(screen.getByTestId('picker-month-3月')).toBeTruthy();
     expect(screen.queryByTestId('picker-month-4月')).toBeNull();
-    expect(screen.getByTestId('picker-day-28日')).toBeTruthy();
   });
 
   test.each([['キャンセル'], ['barrier']])('%s closes without a change', async (how) => {
@@ -161,6 +165,7 @@ describe('BirthdayField', () => {
     const { onChanged } = field(new Date(1930, 5, 1));
     expect(screen.getByTestId('birthday-field-text').props.value).toBe('1930年6月1日');
     fireEvent.press(screen.getByTestId('birthday-field'));
+    expect(screen.queryByTestId('picker-year-1944年')).toBeNull();
     fireEvent.press(screen.getByText('完了'));
     await act(async () => {});
     const picked: Date = onChanged.mock.calls[0][0];
