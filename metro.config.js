@@ -9,4 +9,13 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   config.resolver.sourceExts = [...exts.map((e) => `e2e.${e}`), ...exts];
 }
 
+// EXPO_PUBLIC_* values are inlined as each file is transformed. Without them in the cache key, a
+// build with other settings (flavour, hosts, simulated platform, e2e) reuses files inlined for
+// the previous one: an ios build made after an android one still follows android.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
+
 module.exports = config;
