@@ -90,7 +90,7 @@ const layerZones = [
   ),
   zone(
     './src/core/ui',
-    ['./core', './platform', './data/model', './services'],
+    ['./core', './platform', './data/model', './services', './app/environment.ts'],
     'Shared UI must not reach features, the router or data access.',
   ),
   zone('./src/core/di', ['./core/di'], 'The container depends on nothing.'),

@@ -1,0 +1,47 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { LoadingOverlay } from '../views/LoadingOverlay';
+import type { AppWebViewProps } from './AppWebView.types';
+import { openInSystemBrowser } from './openExternal';
+import { appWebOrigin, webNavigationDecision } from './webViewPolicy';
+
+export type { AppWebViewProps } from './AppWebView.types';
+
+/**
+ * The browser build's web view: an iframe of our web host. A load starts when its address is
+ * set and ends with the frame's load event. The frame may not steer the app's own window.
+ */
+export function AppWebView({
+  initialUrl,
+  isLoading,
+  onPageStarted,
+  onPageFinished,
+}: AppWebViewProps) {
+  const [url] = useState(initialUrl);
+  const [decision] = useState(() => webNavigationDecision(url, appWebOrigin()));
+  const callbacks = useRef({ onPageStarted, onPageFinished });
+  useEffect(() => {
+    callbacks.current = { onPageStarted, onPageFinished };
+  });
+
+  useLayoutEffect(() => {
+    if (decision === 'inside') void callbacks.current.onPageStarted();
+    else if (decision === 'external') openInSystemBrowser(url);
+  }, [decision, url]);
+
+  return (
+    <LoadingOverlay isLoading={isLoading}>
+      {decision === 'inside' && (
+        <iframe
+          src={url}
+          title="page"
+          data-testid="app-web-view"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          onLoad={() => void callbacks.current.onPageFinished()}
+        />
+      )}
+    </LoadingOverlay>
+  );
+}
