@@ -55,6 +55,11 @@ test.each([
   expect(mirelAdjustEventToken(event, platform, tokens)).toBe(token);
 });
 
+test('MirelAdjustEvent.token follows the platform the app runs on (Jest runs as iOS)', () => {
+  expect(MirelAdjustEvent.token(MirelAdjustEvent.primePurchase)).toBe('purios');
+  expect(MirelAdjustEvent.token(MirelAdjustEvent.firstRegistered)).toBe('regios');
+});
+
 describe('start-up', () => {
   function start(platform: typeof android) {
     const attribution = new StandInAttribution();

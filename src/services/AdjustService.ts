@@ -30,6 +30,13 @@ export function mirelAdjustEventToken(
   return tokens[event][platform.isAndroid ? 'android' : 'ios'];
 }
 
+export namespace MirelAdjustEvent {
+  /** The event's token for the platform the app runs on. */
+  export function token(event: MirelAdjustEvent): string {
+    return mirelAdjustEventToken(event, currentPlatform());
+  }
+}
+
 /** The two attribution events of the business. Neither waits for Adjust nor reports a failure. */
 export class AdjustSender {
   constructor(
