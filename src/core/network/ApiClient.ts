@@ -10,6 +10,7 @@ import { parseJsonBody } from '@/data/model';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 
 import { clientHintsOf, headerSafe, rewriteClientHintHeader } from './requestHeaders';
+import { sendableHeader } from './sendableHeader';
 
 export const requestTimeoutMs = 60000;
 
@@ -72,7 +73,7 @@ export class ApiClient {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       for (const [name, value] of Object.entries(await this.clientHintHeaders())) {
-        config.headers.set(name, value);
+        if (sendableHeader(name)) config.headers.set(name, value);
       }
       for (const [name, value] of Object.entries(await this.accessTokenHeader())) {
         config.headers.set(name, value);
@@ -87,6 +88,8 @@ export class ApiClient {
     }
     return config;
   }
+
+  static rewriteClientHintHeader = rewriteClientHintHeader;
 
   async clientHintHeaders(): Promise<Record<string, string>> {
     const info = await this.options.deviceInfo.getInfo();

@@ -11,6 +11,7 @@ import { ErrorBody } from './ErrorBody';
 import { recordingAdapter, type Script } from './recordingAdapter';
 import { headerSafe, rewriteClientHintHeader } from './requestHeaders';
 import { Result } from './Result';
+import { sendableHeader as sendableInBrowser } from './sendableHeader.web';
 
 beforeAll(() => setDebugPrint(silentDebugPrint()));
 
@@ -89,6 +90,12 @@ describe('request headers', () => {
       'velunda_mirel_mobile/b',
     ]);
     expect(headerSafe('ok value')).toBe('ok value');
+  });
+
+  test('the browser build leaves out the headers a page may not set', () => {
+    expect(
+      ['User-Agent', 'Sec-CH-UA', 'Sec-CH-UA-Mobile', 'Access-Token'].map(sendableInBrowser),
+    ).toEqual([false, false, false, true]);
   });
 
   test('a failing device facility fails the request with an unknown error, never hangs', async () => {

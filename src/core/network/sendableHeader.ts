@@ -1,0 +1,4 @@
+/** Phones send every header the app sets. */
+export function sendableHeader(_name: string): boolean {
+  return true;
+}
