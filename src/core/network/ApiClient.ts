@@ -26,6 +26,8 @@ export interface ApiClientOptions {
   tokens: AccessTokenSource;
   /** Replaces the transport, for tests that record requests. */
   adapter?: AxiosAdapter;
+  /** Which client hints go out; the browser build leaves out those a page may not set. */
+  sendable?: (headerName: string) => boolean;
 }
 
 /**
@@ -73,7 +75,7 @@ export class ApiClient {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       for (const [name, value] of Object.entries(await this.clientHintHeaders())) {
-        if (sendableHeader(name)) config.headers.set(name, value);
+        if ((this.options.sendable ?? sendableHeader)(name)) config.headers.set(name, value);
       }
       for (const [name, value] of Object.entries(await this.accessTokenHeader())) {
         config.headers.set(name, value);

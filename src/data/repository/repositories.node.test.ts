@@ -51,7 +51,8 @@ function app(baseUrl = backend.apiUrl) {
     preferencesSourceFor(new MemoryKeyValueBackend()),
     new MemorySecureStorage(),
   );
-  const api = new ApiClient({ baseUrl, deviceInfo: device, tokens: local });
+  // Every header, as a phone sends them (this project resolves the browser variants).
+  const api = new ApiClient({ baseUrl, deviceInfo: device, tokens: local, sendable: () => true });
   const container = new ProviderContainer({
     overrides: [
       apiClientProvider.overrideWithValue(api),
