@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Menu } from '@/data/model';
+
+import { withGap } from '../kit/withGap';
+import { AppColors, useAppTheme } from '../theme';
+import { AppDivider } from '../views/AppDivider';
+import { MenuMetaRow } from './MenuMetaRow';
+import { tagChipBuilder } from './TagChip';
+
+export interface MenuListItemProps {
+  menu: Menu;
+  onTap: (menu: Menu) => void;
+}
+
+/** A full-width menu row; a menu not open yet is dimmed and takes no taps. */
+export function MenuListItem({ menu, onTap }: MenuListItemProps) {
+  const { textStyles } = useAppTheme();
+  const handleTap = () => {
+    if (menu.isOpened) onTap(menu);
+  };
+  return (
+    <View>
+      <Pressable
+        onPress={handleTap}
+        disabled={!menu.isOpened}
+        android_ripple={{ color: AppColors.divider }}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !menu.isOpened }}
+        testID="menu-list-item"
+      >
+        <View
+          style={[styles.block, { opacity: menu.isOpened ? 1 : 0.5 }]}
+          testID="menu-list-item-body"
+        >
+          <MenuMetaRow
+            category={menu.category}
+            openAt={menu.openAt}
+            isNew={menu.isNew}
+            isAvailable={menu.isOpened}
+          />
+          <View style={styles.gap} />
+          <Text style={[textStyles.text16, styles.title]}>{menu.title}</Text>
+          <View style={styles.gap} />
+          <View style={styles.chips} testID="menu-chip-row">
+            {[...withGap(menu.keywords.map(tagChipBuilder))]}
+          </View>
+        </View>
+      </Pressable>
+      <AppDivider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  gap: { height: 8 },
+  title: { color: AppColors.text },
+  // One line: chips past the edge are cut off, never wrapped.
+  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Category, JstDateTime } from '@/data/model';
+
+import { AppColors, argb, useAppTheme } from '../theme';
+import { categoryColor, categoryLabel } from './categoryStyle';
+import { dotDateFormatFactory } from './dotDateFormat';
+
+const NEW_COLOR = argb(0xff718bc7);
+
+export interface MenuMetaRowProps {
+  category: Category;
+  openAt: JstDateTime;
+  isNew: boolean;
+  isAvailable: boolean;
+}
+
+/** Category chip, the "NEW" badge and the opening date, on one line. */
+export function MenuMetaRow({ category, openAt, isNew, isAvailable }: MenuMetaRowProps) {
+  const { textStyles } = useAppTheme();
+  const [formatter] = useState(dotDateFormatFactory);
+  const chipText = [textStyles.text10, styles.chipText];
+  const color = categoryColor(category);
+  return (
+    <View style={styles.row}>
+      <View
+        style={[styles.chip, { backgroundColor: color, borderColor: color }]}
+        testID="category-chip"
+      >
+        <Text style={chipText}>{categoryLabel(category)}</Text>
+      </View>
+      {isNew && (
+        <View
+          style={[
+            styles.chip,
+            styles.newChip,
+            { backgroundColor: NEW_COLOR, borderColor: NEW_COLOR },
+          ]}
+          testID="new-chip"
+        >
+          <Text style={chipText}>NEW</Text>
+        </View>
+      )}
+      <Text style={[textStyles.text12, styles.date]} numberOfLines={1} testID="menu-date">
+        {formatter.format(openAt) + (isAvailable ? '' : ' 更新予定')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderRadius: 3,
+    flexShrink: 0,
+  },
+  newChip: { marginLeft: 8 },
+  chipText: { lineHeight: 10, color: AppColors.white },
+  date: { flex: 1, textAlign: 'right', color: AppColors.primary },
+});
