@@ -424,6 +424,30 @@ describe('web host and control API', () => {
     });
     const { token } = seeded.json.members[0];
     expect((await call('GET', '/favorite', token)).json.favorites[0].id).toBe(5);
+    const withHistory = await ctl('POST', '/seed', {
+      members: [
+        {
+          uuid: 'cccccccc-0000-1000-8000-000000000000',
+          profile: me,
+          partner,
+          histories: [{ menuId: 3, withPartner: true }, { menuId: 4 }],
+          transaction: { status: 'RECEIPTS_VERIFIED', menuId: 4 },
+        },
+      ],
+    });
+    const other = withHistory.json.members[0].token;
+    const list = (await call('GET', '/history', other)).json.histories;
+    expect(list.map((h: any) => [h.menu.id, h.partner?.nickname ?? null])).toEqual([
+      [4, null],
+      [3, 'たろう'],
+    ]);
+    expect((await call('GET', '/in_app_purchase/transaction', other)).json.status).toBe(
+      'RECEIPTS_VERIFIED',
+    );
+    const bad = await ctl('POST', '/seed', {
+      members: [{ uuid: 'x', histories: [{ menuId: 999 }] }],
+    });
+    expect(bad.status).toBe(400);
     await ctl('POST', '/faults', {
       path: '/my_page',
       status: 500,
@@ -432,6 +456,8 @@ describe('web host and control API', () => {
     expect((await call('GET', '/my_page', token)).status).toBe(500);
     expect((await ctl('GET', '/requests')).json.map((r: any) => r.path)).toEqual([
       '/favorite',
+      '/history',
+      '/in_app_purchase/transaction',
       '/my_page',
     ]);
     await ctl('POST', '/reset');

@@ -885,7 +885,19 @@ function validateSeeds(members: unknown[]): MemberSeed[] {
     } else if (m.transaction === null) {
       seed.transaction = null;
     }
-    if (m.histories !== undefined) seed.histories = m.histories as MemberSeed['histories'];
+    if (m.histories !== undefined) {
+      if (!Array.isArray(m.histories)) throw badRequest('histories');
+      seed.histories = m.histories.map((raw) => {
+        const h = requireObject(raw, 'history');
+        const menuId = requireInt(h, 'menuId');
+        if (!MENUS.some((x) => x.id === menuId)) throw badRequest('histories.menuId');
+        return {
+          menuId,
+          withPartner: h.withPartner === true,
+          dividingAt: h.dividingAt === undefined ? undefined : requireDate(h, 'dividingAt'),
+        };
+      });
+    }
     if (typeof m.showSatisfactionConfirm === 'boolean') {
       seed.showSatisfactionConfirm = m.showSatisfactionConfirm;
     }
