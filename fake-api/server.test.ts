@@ -319,6 +319,8 @@ describe('transport behaviour', () => {
       },
     });
     expect(pre.status).toBe(204);
+    const huge = await call('PUT', '/auth/login', '', 'x'.repeat(1024 * 1024 + 1));
+    expect([huge.status, huge.headers.get('access-control-allow-origin')]).toEqual([413, '*']);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:1');
     expect(pre.headers.get('access-control-allow-headers')).toBe('access-token,sec-ch-ua');
   });

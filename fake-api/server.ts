@@ -928,7 +928,8 @@ function readBody(
   });
   req.on('end', () => {
     if (tooLarge) {
-      sendPlain(
+      send(
+        req,
         res,
         413,
         JSON.stringify({ error_code: 'N00413', message: 'リクエストが大きすぎます。' }),
