@@ -462,6 +462,11 @@ describe('web host and control API', () => {
       '/in_app_purchase/transaction',
       '/my_page',
     ]);
+    const fromPage = await fetch(`${backend.controlUrl}/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(fromPage.status).toBe(403);
     await ctl('POST', '/reset');
     expect((await call('GET', '/favorite', token)).status).toBe(401);
     expect((await ctl('GET', '/members')).json).toEqual([]);

@@ -787,6 +787,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const method = (req.method ?? 'GET').toUpperCase();
       const reply = (status: number, value?: unknown) =>
         sendPlain(res, status, value === undefined ? '' : JSON.stringify(value));
+      // Only tools on this machine drive it; a web page (which always sends Origin) may not.
+      if (req.headers.origin !== undefined) return reply(403, { error: 'not for browsers' });
       try {
         const json = () => (body === '' ? {} : JSON.parse(body));
         switch (`${method} ${url.pathname}`) {
