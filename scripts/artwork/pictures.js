@@ -91,7 +91,6 @@ const frame = (w, h, inset, fill, variant) => {
 };
 
 const serif = "'Noto Serif CJK JP','Noto Serif JP',serif";
-const sans = "'Noto Sans CJK JP','Noto Sans JP',sans-serif";
 const text = (x, y, size, fill, s, opts = '') =>
   `<text x="${x}" y="${y}" text-anchor="middle" font-family="${serif}" font-size="${size}" fill="${fill}" ${opts}>${s}</text>`;
 
