@@ -217,6 +217,13 @@ describe('purchase transaction', () => {
       (await call('POST', '/in_app_purchase/verify_receipts', token, receipt)).json.status,
     ).toBe('RECEIPTS_VERIFIED');
 
+    // A second, different receipt does not belong to this paid transaction.
+    const other = { ...receipt, original_json: androidReceipt('tok-2') };
+    expect((await call('POST', '/in_app_purchase/verify_receipts', token, other)).json.status).toBe(
+      'RECEIPTS_VERIFICATION_FAILURE',
+    );
+    expect(await status()).toEqual({ status: 'RECEIPTS_VERIFIED' });
+
     const h1 = (await call('POST', '/history', token, {})).json.history_id;
     const h2 = (await call('POST', '/history', token, {})).json.history_id;
     expect(h2).toBe(h1);

@@ -358,18 +358,21 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     } else {
       throw badRequest('レシートがありません。');
     }
-    const usedBy = token === null ? undefined : state.usedReceipts.get(token);
-    const fails = token === null || (usedBy !== undefined && usedBy !== tx.serial);
-    if (fails) {
-      if (tx.status === 'RECEIPTS_UNVERIFIED') tx.status = 'RECEIPTS_VERIFICATION_FAILURE';
-      return { body: { status: 'RECEIPTS_VERIFICATION_FAILURE', revenue: null } };
+    const failure = { body: { status: 'RECEIPTS_VERIFICATION_FAILURE', revenue: null } };
+    if (tx.receiptToken !== null) {
+      // Already paid: the same receipt again is fine, another one does not belong here.
+      return token === tx.receiptToken
+        ? { body: { status: 'RECEIPTS_VERIFIED', revenue: tx.revenue } }
+        : failure;
     }
-    state.usedReceipts.set(token as string, tx.serial);
-    if (tx.status === 'RECEIPTS_UNVERIFIED' || tx.status === 'RECEIPTS_VERIFICATION_FAILURE') {
-      tx.status = 'RECEIPTS_VERIFIED';
-      tx.receiptToken = token;
-      tx.revenue = menu.price;
+    if (token === null || state.usedReceipts.has(token)) {
+      tx.status = 'RECEIPTS_VERIFICATION_FAILURE';
+      return failure;
     }
+    state.usedReceipts.set(token, tx.serial);
+    tx.status = 'RECEIPTS_VERIFIED';
+    tx.receiptToken = token;
+    tx.revenue = menu.price;
     return { body: { status: 'RECEIPTS_VERIFIED', revenue: tx.revenue } };
   });
   route('GET', '/in_app_purchase/transaction/end', ({ member, query }) => {
