@@ -208,6 +208,25 @@ test('one whole purchase transaction: begin, verify, history, end', async () => 
   expect(ok(await a.read(menuRepositoryProvider).getMenuDetail(1)).menu.isPurchased).toBe(true);
 });
 
+test('an iOS purchase of a partner reading shows both profiles in the result', async () => {
+  const a = await registeredMember();
+  await a
+    .read(myPageRepositoryProvider)
+    .registerPartner({ nickname: 'たろう', gender: Gender.male, birthday });
+  const detail = ok(await a.read(menuRepositoryProvider).getMenuDetail(2));
+  expect(detail.menu.isSingle).toBe(false);
+  const iap = a.read(inAppPurchaseRepositoryProvider);
+  ok(await iap.beginTransaction(2, detail.partnerProfile!.id));
+  expect(ok(await iap.verifyReceiptsIOS('')).status).toBe(TransactionStatus.receiptsUnverified);
+  const verified = ok(await iap.verifyReceiptsIOS('MIIreceipt-1'));
+  expect(verified.status).toBe(TransactionStatus.receiptsVerified);
+  const { historyId } = ok(await a.read(historyRepositoryProvider).createHistory());
+  const reading = ok(await a.read(historyRepositoryProvider).getHistoryDetail(historyId));
+  expect(reading.sorawaSection?.partnerProfile.nickname).toBe('たろう');
+  expect(reading.sorawaSection?.userProfile.nickname).toBe('はなこ');
+  ok(await iap.endTransaction(false));
+});
+
 test('the backend receives valid client hints with the product token and the token', async () => {
   const a = await registeredMember();
   backend.control.clearRequests();
