@@ -2,8 +2,12 @@
 // `app.openTestScreen(name)`. Register new ones here (see e2e/README.md).
 import type { ComponentType } from 'react';
 
+import { MenuViewsScreen } from './MenuViewsScreen';
 import { ShellSampleScreen } from './ShellSampleScreen';
+import { WebViewScreen } from './WebViewScreen';
 
 export const testScreens: Readonly<Record<string, ComponentType>> = {
   'shell-sample': ShellSampleScreen,
+  'menu-views': MenuViewsScreen,
+  'web-view': WebViewScreen,
 };

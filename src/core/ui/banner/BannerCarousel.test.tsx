@@ -108,6 +108,16 @@ describe('BannerCarousel', () => {
     expect(dots()).toBe('x..');
   });
 
+  test('the release that ends a drag is no tap', () => {
+    const onTap = jest.fn();
+    render(<BannerCarousel banners={three} onTap={onTap} />);
+    const current = screen.getByTestId('banner-page-current');
+    fireEvent(current, 'pressIn');
+    drag(-300);
+    fireEvent.press(current);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   test('a short drag settles back and the timer waits while a finger is down', () => {
     render(<BannerCarousel banners={three} onTap={() => {}} />);
     drag(-40, 2000);

@@ -93,13 +93,18 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
                 key={page + k}
                 accessibilityRole="button"
                 testID={k === 0 ? 'banner-page-current' : undefined}
-                onPress={() => onTap(banner)}
+                onPressIn={() => motion.pressStarted()}
+                onPress={() => {
+                  if (motion.isTap()) onTap(banner);
+                }}
                 style={[styles.page, { left: k * pageWidth, width: pageWidth, height }]}
               >
                 <Image
                   source={{ uri: banner.imageUrl }}
                   contentFit="contain"
                   style={styles.image}
+                  // The page takes the touch; a browser would start dragging the picture itself.
+                  pointerEvents="none"
                   accessibilityIgnoresInvertColors
                 />
               </Pressable>

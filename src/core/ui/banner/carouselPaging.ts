@@ -37,6 +37,8 @@ export class CarouselMotion {
   private page = 0;
   private pendingFrom: number | null = null;
   private dragBase = 0;
+  // Set by a drag, so the release that ends it is not also a tap on the banner.
+  private dragged = false;
 
   constructor(
     private readonly onPage: (page: number, index: number) => void,
@@ -87,6 +89,20 @@ export class CarouselMotion {
     return Math.max(-this.pageWidth, Math.min(this.pageWidth, v));
   }
 
+  /** A press on a page begins. */
+  pressStarted(): void {
+    this.dragged = false;
+  }
+
+  /** Whether a press that ends now is a tap, not the end of a drag. */
+  isTap(): boolean {
+    return !this.dragged;
+  }
+
+  private isHorizontalDrag(dx: number, dy: number): boolean {
+    return this.count > 1 && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+  }
+
   private settle(dx: number, vx: number): void {
     this.onDragging(false);
     const total = this.clamp(this.dragBase + dx);
@@ -96,10 +112,12 @@ export class CarouselMotion {
   }
 
   readonly panResponder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Taken in the capture phase: the page under the finger is a button and would keep it.
+    onMoveShouldSetPanResponderCapture: (_, g) => this.isHorizontalDrag(g.dx, g.dy),
+    onMoveShouldSetPanResponder: (_, g) => this.isHorizontalDrag(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.dragged = true;
       this.offset.stopAnimation((current) => {
         this.dragBase = current;
       });
