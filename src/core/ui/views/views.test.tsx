@@ -9,6 +9,7 @@ const svg = (name: string) => `assets/svgs/${name}.svg`;
 describe('DateDigits', () => {
   test.each([
     [
+      '5 March',
       new Date(2025, 2, 5),
       ['empty', svg('img_day_3'), svg('img_month'), 'empty', svg('img_day_5'), svg('img_day')],
     ],
