@@ -2,6 +2,7 @@
 // `app.openTestScreen(name)`. Register new ones here (see e2e/README.md).
 import type { ComponentType } from 'react';
 
+import { KitDialogsScreen, KitErrorViewScreen, KitViewsScreen } from './KitScreens';
 import { MenuViewsScreen } from './MenuViewsScreen';
 import { ShellSampleScreen } from './ShellSampleScreen';
 import { WebViewScreen } from './WebViewScreen';
@@ -10,4 +11,7 @@ export const testScreens: Readonly<Record<string, ComponentType>> = {
   'shell-sample': ShellSampleScreen,
   'menu-views': MenuViewsScreen,
   'web-view': WebViewScreen,
+  'kit-dialogs': KitDialogsScreen,
+  'kit-views': KitViewsScreen,
+  'kit-error-view': KitErrorViewScreen,
 };

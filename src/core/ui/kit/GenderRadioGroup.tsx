@@ -17,7 +17,7 @@ export function GenderRadioGroup({
 }) {
   const { textStyles } = useAppTheme();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row} role="radiogroup">
       {OFFERED.map((gender) => {
         const selected = value === gender.index;
         return (
@@ -25,8 +25,8 @@ export function GenderRadioGroup({
             key={gender.index}
             style={styles.option}
             onPress={() => onChanged(gender.index)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             testID={`gender-${gender.index}`}
           >
             <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>

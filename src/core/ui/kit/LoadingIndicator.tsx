@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../theme';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 const SIZE = 36;
 const STROKE = 4;

@@ -1,16 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ITEM_HEIGHT, poseSamples, ROWS_PER_PIXEL, WHEEL_HEIGHT } from './wheelGeometry';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 const SAMPLES = poseSamples();
 const VISIBLE_ROWS = 7;

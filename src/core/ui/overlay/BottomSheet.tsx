@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 /** A sheet that slides up from the bottom edge; a downward drag closes it when allowed. */
 export function BottomSheet({

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Component, useEffect, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/di';
+import { debugPrint } from '@/core/log';
 
 import { subscribeBackAction } from './backAction';
 import { overlayControllerProvider, type OverlayEntry } from './OverlayController';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 const DEFAULT_BARRIER: Record<OverlayEntry['kind'], string> = {
   dialog: 'rgba(0,0,0,0.54)',
@@ -29,10 +31,29 @@ export function OverlayHost() {
       testID="overlay-host"
     >
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayBoundary key={entry.id}>
+          <OverlayLayer entry={entry} />
+        </OverlayBoundary>
       ))}
     </SafeAreaProvider>
   );
+}
+
+/** An overlay that fails to render draws nothing instead of taking the app down with it. */
+class OverlayBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    debugPrint(`Overlay failed to render: ${String(error)}`);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {

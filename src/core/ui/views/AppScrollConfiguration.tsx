@@ -2,7 +2,6 @@ import { cloneElement, isValidElement, useEffect, useState, type ReactElement } 
 import {
   Animated,
   StyleSheet,
-  useAnimatedValue,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors } from '../theme';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 export type AxisDirection = 'down' | 'up' | 'right' | 'left';
 
