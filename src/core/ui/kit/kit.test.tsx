@@ -79,7 +79,7 @@ describe('GenderRadioGroup', () => {
     expect(screen.getByText('女性')).toBeTruthy();
     expect(screen.getByText('男性')).toBeTruthy();
     expect(screen.getByText('その他')).toBeTruthy();
-    expect(radios.every((r) => !r.props['aria-checked'])).toBe(true);
+    for (const r of radios) expect(r).not.toBeChecked();
     fireEvent.press(screen.getByText('男性'));
     expect(onChanged).toHaveBeenCalledWith(2);
     rerender(
@@ -87,7 +87,8 @@ describe('GenderRadioGroup', () => {
         <GenderRadioGroup value={2} onChanged={onChanged} />
       </ProviderScope>,
     );
-    expect(screen.getByTestId('gender-2').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('gender-2')).toBeChecked();
+    expect(screen.getByTestId('gender-1')).not.toBeChecked();
     expect(screen.getByText('男性').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
     );
