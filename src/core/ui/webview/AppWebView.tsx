@@ -67,7 +67,6 @@ export function AppWebView({
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
-        allowingReadAccessToURL={undefined}
         geolocationEnabled={false}
       />
     </LoadingOverlay>
