@@ -12,6 +12,7 @@ import { RootNavigator } from '@/router/RootNavigator';
 import { HomeDetailRouteGuard } from '@/router/routes';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { TEST_SCREEN_ROUTE, TestScreenPage } from './e2e/TestScreenPage';
 import { testScreens } from './e2e/testScreens';
 import { exposeRouterForTests } from './testHook';
@@ -19,6 +20,8 @@ import { exposeRouterForTests } from './testHook';
 function createRouter(): AppRouter {
   return new AppRouter(new HomeDetailRouteGuard());
 }
+
+const initialMetrics = initialSafeAreaMetrics();
 
 // Only end-to-end builds register test screens.
 const extraScreens =
@@ -41,7 +44,7 @@ export function App() {
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   const themeData = dark ? AppTheme.dark.themeData : theme.themeData;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppRouterContext.Provider value={router}>
         <AppErrorBoundary>
           <NavigationContainer

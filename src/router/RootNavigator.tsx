@@ -1,8 +1,7 @@
-import { TabPage } from '@/features/tab/TabPage';
-
 import { useAppRouter } from './AppRouterContext';
 import { findRoute } from './routes';
 import { createStackHost } from './StackHost';
+import { TabPageHost } from './TabPageHost';
 
 const RootStack = createStackHost('root');
 const TermStack = createStackHost('TermRouter');
@@ -23,7 +22,7 @@ export function RootNavigator({
   return (
     <RootStack
       routes={router.routes}
-      hosts={{ TermRouter: TermRouterPage, TabRoute: TabPage }}
+      hosts={{ TermRouter: TermRouterPage, TabRoute: TabPageHost }}
       extraScreens={extraScreens}
     />
   );

@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+// In the browser the tab shell (bottom tabs, images) is a chunk of its own, loaded on first
+// use, so the first paint of "/" does not wait for it.
+const LazyTabPage = lazy(() =>
+  import('@/features/tab/TabPage').then((m) => ({ default: m.TabPage })),
+);
+
+export function TabPageHost() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTabPage />
+    </Suspense>
+  );
+}
