@@ -116,3 +116,57 @@ test('a test-only screen can be opened in e2e builds', async ({ app, page }) => 
   await page.getByText('押した回数 0').click();
   await expect(page.getByText('押した回数 1')).toBeVisible();
 });
+
+test('uncaught failures: one report each, no dialog, the app stays usable', async ({
+  app,
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await app.openTestScreen('shell-errors');
+  await page.getByText('タップで例外').click();
+  await page.getByText('非同期の例外').click();
+  await page.getByText('数える 0').click();
+  await expect(page.getByText('数える 1')).toBeVisible();
+  const reports = async () =>
+    (await app.crashReports()).map((r) => {
+      const { kind, message } = r as { kind: string; message: string };
+      return `${kind}: ${message}`;
+    });
+  await expect.poll(reports).toEqual(['framework: tap handler failed', 'error: nobody awaited']);
+
+  // A page that fails to render is replaced by an empty page the member can leave.
+  await page.getByText('描画で例外').click();
+  await expect(page.getByTestId('page-error')).toBeVisible();
+  await expect
+    .poll(reports)
+    .toEqual([
+      'framework: tap handler failed',
+      'error: nobody awaited',
+      'framework: render failed',
+    ]);
+  expect(await app.back()).toBe(true);
+  await app.expectRoutes(['SplashRoute']);
+  expect(dialogs).toEqual([]);
+});
+
+test('start-up: iOS alone listens to the purchase stream; Adjust is started', async ({
+  app,
+  page,
+}, info) => {
+  const facts = await page.evaluate(() => {
+    const h = globalThis.__appTestHook as {
+      store: { listenerCount: number };
+      attribution: { config: { environment: string } | null };
+    };
+    return { listeners: h.store.listenerCount, environment: h.attribution.config?.environment };
+  });
+  expect(facts).toEqual({
+    listeners: info.project.name === 'ios' ? 1 : 0,
+    environment: 'production',
+  });
+  await app.expectRoutes(['SplashRoute']);
+});

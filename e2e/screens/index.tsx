@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 
 import { KitDialogsScreen, KitErrorViewScreen, KitViewsScreen } from './KitScreens';
 import { MenuViewsScreen } from './MenuViewsScreen';
+import { ShellErrorsScreen } from './ShellErrorsScreen';
 import { ShellSampleScreen } from './ShellSampleScreen';
 import { WebViewScreen } from './WebViewScreen';
 
 export const testScreens: Readonly<Record<string, ComponentType>> = {
   'shell-sample': ShellSampleScreen,
+  'shell-errors': ShellErrorsScreen,
   'menu-views': MenuViewsScreen,
   'web-view': WebViewScreen,
   'kit-dialogs': KitDialogsScreen,
