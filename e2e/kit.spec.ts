@@ -108,3 +108,33 @@ test('the error views: reload and restart', async ({ app, page }, info) => {
   await page.getByText('再起動する').click();
   await app.expectRoutes(['SplashRoute']);
 });
+
+test('the divination scene closes its full-screen modal after 3 s', async ({ app, page }, info) => {
+  await app.openTestScreen('kit-dialogs');
+  await page.getByTestId('show-divination').click();
+  await expect(page.getByTestId('divination-animation')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot('divination', info.project.name) });
+  await expect(page.getByTestId('divination-animation')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('divinations')).toHaveText('divinations: 1');
+});
+
+test('dragging past the top of a list shows the light-gold glow there', async ({
+  app,
+  page,
+}, info) => {
+  await app.openTestScreen('kit-views');
+  const glow = page.getByTestId('overscroll-glow-top');
+  const box = (await page.getByTestId('kit-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 150);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width / 2, box.y + 150 + i * 25);
+  await expect
+    .poll(async () => Number(await glow.evaluate((e) => getComputedStyle(e).opacity)))
+    .toBeGreaterThan(0.3);
+  await page.screenshot({ path: shot('glow', info.project.name) });
+  await page.mouse.up();
+  await expect
+    .poll(async () => Number(await glow.evaluate((e) => getComputedStyle(e).opacity)))
+    .toBe(0);
+});

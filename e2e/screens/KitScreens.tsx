@@ -1,21 +1,25 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/di';
 import { AppError, AppErrorType, ErrorBody } from '@/core/network';
+import { DivinationAnimation } from '@/core/ui/animations/DivinationAnimation';
 import { AppErrorView } from '@/core/ui/AppErrorView';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { AppButton, appButtonStyles } from '@/core/ui/kit/AppButton';
 import { BirthdayField } from '@/core/ui/kit/BirthdayField';
+import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { formatBirthday } from '@/core/ui/kit/birthdayDates';
 import { GenderRadioGroup } from '@/core/ui/kit/GenderRadioGroup';
 import { LinkRow } from '@/core/ui/kit/LinkRow';
+import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { withGap } from '@/core/ui/kit/withGap';
-import { showToast, TOAST_LONG, useOverlays } from '@/core/ui/overlay';
+import { showFullScreenModal, showToast, TOAST_LONG, useOverlays } from '@/core/ui/overlay';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
+import { whiteBackground } from '@/core/ui/views/backgrounds';
 import { DateDigits } from '@/core/ui/views/DateDigits';
 
 const label = [AppTextStyles.text14, { color: AppColors.text }];
@@ -25,6 +29,7 @@ export function KitDialogsScreen() {
   const overlays = useOverlays();
   const handler = useRead(errorDialogHandlerProvider);
   const [counts, setCounts] = useState({ retry: 0, close: 0 });
+  const [divinations, setDivinations] = useState(0);
   const bump = (k: 'retry' | 'close') => () => setCounts((c) => ({ ...c, [k]: c[k] + 1 }));
   const fail = (type: AppErrorType, body?: ErrorBody) => () =>
     void handler.handleError(new AppError('test', type, body), overlays, bump('retry'), {
@@ -51,6 +56,17 @@ export function KitDialogsScreen() {
           testID="raise-server"
         />
         <AppButton text="session" onPressed={stackThenSession} testID="raise-session" />
+        <AppButton
+          text="divination"
+          onPressed={() => {
+            const handle = showFullScreenModal(overlays, (h) => (
+              <DivinationAnimation onCompleted={() => h.close()} />
+            ));
+            void handle.result.then(() => setDivinations((n) => n + 1));
+          }}
+          testID="show-divination"
+        />
+        <Text style={label} testID="divinations">{`divinations: ${divinations}`}</Text>
       </View>
     </SafeAreaView>
   );
@@ -61,12 +77,16 @@ export function KitViewsScreen() {
   const [birthday, setBirthday] = useState<Date | null>(null);
   const [gender, setGender] = useState(0);
   const [links, setLinks] = useState(0);
+  const size = useWindowDimensions();
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View style={{ flex: 1 }}>
+      <View style={StyleSheet.absoluteFill}>{whiteBackground(size)}</View>
+      <CommonAppBar title="部品一覧" onBack={() => {}} />
       <AppScrollConfiguration>
         <ScrollView contentContainerStyle={{ padding: 16 }} testID="kit-scroll">
           {[
             ...withGap([
+              <SectionTitle key="title" title="ボタン" />,
               ...appButtonStyles.map((style) => (
                 <View key={style} style={{ height: 48 }}>
                   <AppButton
@@ -121,7 +141,7 @@ export function KitViewsScreen() {
           ]}
         </ScrollView>
       </AppScrollConfiguration>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -7,15 +7,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors } from '../theme';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 export type AxisDirection = 'down' | 'up' | 'right' | 'left';
 
-const GLOW_EXTENT = 60;
+const GLOW_EXTENT = 40;
 
 type ScrollableProps = ScrollViewProps & { onContentSizeChange?: (w: number, h: number) => void };
 
@@ -93,54 +93,27 @@ type Edge = 'top' | 'bottom' | 'left' | 'right';
 
 function Glow({ at, value }: { at: Edge; value: Animated.Value }) {
   const vertical = at === 'top' || at === 'bottom';
-  const place = {
-    top: { top: 0, left: 0, right: 0, height: GLOW_EXTENT },
-    bottom: { bottom: 0, left: 0, right: 0, height: GLOW_EXTENT },
-    left: { left: 0, top: 0, bottom: 0, width: GLOW_EXTENT },
-    right: { right: 0, top: 0, bottom: 0, width: GLOW_EXTENT },
-  }[at];
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.001, 1] });
-  const origin = { top: 'top', bottom: 'bottom', left: 'left', right: 'right' }[at];
-  const id = `glow-${at}`;
-  // An ellipse centred on the edge, fading out towards the content.
-  const cx = { top: '50%', bottom: '50%', left: '0%', right: '100%' }[at];
-  const cy = { top: '0%', bottom: '100%', left: '50%', right: '50%' }[at];
+  // A flattened ellipse half outside the edge, like the platform's glow.
+  const place: Record<Edge, ViewStyle> = {
+    top: { top: -GLOW_EXTENT, left: '-15%', width: '130%', height: GLOW_EXTENT * 2 },
+    bottom: { bottom: -GLOW_EXTENT, left: '-15%', width: '130%', height: GLOW_EXTENT * 2 },
+    left: { left: -GLOW_EXTENT, top: '-15%', height: '130%', width: GLOW_EXTENT * 2 },
+    right: { right: -GLOW_EXTENT, top: '-15%', height: '130%', width: GLOW_EXTENT * 2 },
+  };
+  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
     <Animated.View
       pointerEvents="none"
       testID={`overscroll-glow-${at}`}
       style={[
         styles.glow,
-        place,
+        place[at],
         {
-          opacity: value,
-          transformOrigin: origin,
+          opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }),
           transform: vertical ? [{ scaleY: scale }] : [{ scaleX: scale }],
         },
       ]}
-    >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <RadialGradient
-            id={id}
-            cx={cx}
-            cy={cy}
-            rx={vertical ? '75%' : '100%'}
-            ry={vertical ? '100%' : '75%'}
-          >
-            <Stop offset="0" stopColor={AppColors.divider} stopOpacity={0.9} />
-            <Stop offset="1" stopColor={AppColors.divider} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Ellipse
-          cx={cx}
-          cy={cy}
-          rx={vertical ? '75%' : '100%'}
-          ry={vertical ? '100%' : '75%'}
-          fill={`url(#${id})`}
-        />
-      </Svg>
-    </Animated.View>
+    />
   );
 }
 
@@ -218,6 +191,6 @@ export class OverscrollTracker {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  glow: { position: 'absolute' },
+  fill: { flex: 1, overflow: 'hidden' },
+  glow: { position: 'absolute', backgroundColor: AppColors.divider, borderRadius: '50%' },
 });
