@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { serveDir } from './staticServer';
 import { ensureWebBuild, portsFrom, repoRoot } from './webBuild';
 
-const RUNS = Number(process.env.BENCH_RUNS || 9);
+const RUNS = Number(process.env.BENCH_RUNS || 11);
 const BUDGET_JS_GZIP = 350 * 1024;
 const BUDGET_PAINT_RATIO = 1.3;
 

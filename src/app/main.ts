@@ -6,6 +6,7 @@ import { restartControllerProvider } from '@/core/ui/restart';
 import { attachTestHook } from '@/platform/testHook';
 
 import { AppRoot } from './AppRoot';
+import { reportZoneError } from './errorCapture';
 import { startUp } from './startup';
 import { exposeForTests } from './testHook';
 
@@ -14,6 +15,11 @@ export async function main(): Promise<void> {
   const container = new ProviderContainer();
   attachTestHook(container);
   exposeForTests('restartApp', () => container.read(restartControllerProvider).restartApp());
-  await startUp(container);
+  try {
+    await startUp(container);
+  } catch (e) {
+    // Whatever failed, the member gets the app rather than a blank page.
+    reportZoneError(e);
+  }
   registerRootComponent(() => createElement(AppRoot, { container }));
 }
