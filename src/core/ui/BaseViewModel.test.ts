@@ -1,4 +1,6 @@
 import { BaseViewModel } from './BaseViewModel';
+import { AppError, AppErrorType } from '@/core/network';
+
 import { ErrorPair } from './ErrorPair';
 
 describe('BaseViewModel.runWithLoading', () => {
@@ -40,12 +42,13 @@ describe('BaseViewModel.runWithLoading', () => {
 
 describe('ErrorPair', () => {
   test('equal for the same error object and equal payloads; text form', () => {
-    const error = { toString: () => 'AppError(network)' };
+    const error = new AppError('offline', AppErrorType.network);
     const retry = () => {};
     expect(new ErrorPair(error, retry).equals(new ErrorPair(error, retry))).toBe(true);
-    expect(new ErrorPair(error, retry).equals(new ErrorPair({ ...error }, retry))).toBe(false);
+    const twin = new AppError('offline', AppErrorType.network);
+    expect(new ErrorPair(error, retry).equals(new ErrorPair(twin, retry))).toBe(false);
     const menu = { id: 3, equals: (o: { id: number }) => o.id === 3, toString: () => 'Menu(3)' };
     expect(new ErrorPair(error, menu).equals(new ErrorPair(error, { id: 3 }))).toBe(true);
-    expect(String(new ErrorPair(error, menu))).toBe('[AppError(network), Menu(3)]');
+    expect(String(new ErrorPair(error, menu))).toBe(`[${String(error)}, Menu(3)]`);
   });
 });

@@ -1,7 +1,9 @@
+import type { AppError } from '@/core/network';
+
 /** An error pushed together with what it is about: the retry action, or the item it concerns. */
-export class ErrorPair<E = unknown, P = unknown> {
+export class ErrorPair<P = () => void> {
   constructor(
-    readonly error: E,
+    readonly error: AppError,
     readonly payload: P,
   ) {}
 
