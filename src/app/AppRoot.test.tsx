@@ -4,6 +4,13 @@ import { ProviderContainer } from '@/core/di';
 import { restartControllerProvider } from '@/core/ui/restart';
 import { themeModeProvider } from '@/core/ui/theme';
 import type { AppRouter } from '@/router/AppRouter';
+import {
+  DivinationResultRouter,
+  FaqRouter,
+  NatureRouter,
+  PrimeMenuDetailRouter,
+  TabRoute,
+} from '@/router/routeValues';
 import { tabSelectionProvider } from '@/router/tabSelection';
 
 import { AppRoot } from './AppRoot';
@@ -83,4 +90,26 @@ test('a theme-mode change keeps the router and the page on screen', async () => 
   });
   expect(screen.getByText('FaqRouter')).toBeTruthy();
   expect(routers.slice(count).every((r) => r === router)).toBe(true);
+});
+
+test('the facade: push, replace, pop-and-push and replace-all by route values', async () => {
+  await start();
+  const router = lastRouter();
+  await act(async () => router.push(PrimeMenuDetailRouter(5)));
+  await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 5}');
+  await act(async () => router.replace(DivinationResultRouter(7)));
+  await screen.findByText('DivinationResultRouterArgs{historyId: 7}');
+  expect(router.currentRouteNames()).toEqual(['DivinationResultRouter']);
+  await act(async () => router.popAndPush(FaqRouter));
+  await screen.findByText('FaqRouter');
+  await act(async () => {
+    router.pop();
+  });
+  expect(router.currentRouteNames()).toEqual(['SplashRoute']);
+  await act(async () => router.push(NatureRouter(2)));
+  await screen.findByText('NatureRouterArgs{key: null, tabIndex: 2}');
+  await act(async () => router.replaceAll(TabRoute));
+  await screen.findByText('ホーム');
+  expect(router.currentRouteNames()).toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  expect(router.pop()).toBe(false);
 });

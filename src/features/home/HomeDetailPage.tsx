@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppTextStyles } from '@/core/ui/theme';
+import { AppColors, AppTextStyles, fontFamilyFor } from '@/core/ui/theme';
 import { useAppRouter } from '@/router/AppRouterContext';
 
 /** The page a one-segment path opens on the home tab: the term id it was given. */
@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   backText: { fontSize: 32, lineHeight: 36, color: AppColors.text },
   title: { flex: 1, textAlign: 'center', color: AppColors.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { fontSize: 22, color: '#000000' },
+  // Plain toolkit text: the theme's "NotoSans", black, 22 points.
+  item: { fontFamily: fontFamilyFor('NotoSans', '400'), fontSize: 22, color: '#000000' },
 });
