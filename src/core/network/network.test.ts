@@ -12,21 +12,9 @@ import { recordingAdapter, type Script } from './recordingAdapter';
 import { headerSafe, rewriteClientHintHeader } from './requestHeaders';
 import { Result } from './Result';
 import { sendableHeader as sendableInBrowser } from './sendableHeader.web';
+import { testPhone as phone, testPhoneHints } from './testPhone';
 
 beforeAll(() => setDebugPrint(silentDebugPrint()));
-
-const phone: DeviceAppInfo = {
-  brand: 'google',
-  version: '14',
-  platform: 'Android',
-  platformVersion: '14',
-  model: 'Pixel 8',
-  device: 'shiba',
-  architecture: 'arm64-v8a',
-  appName: 'ヴェルンダ',
-  appVersion: '1.2.3',
-  mobile: true,
-};
 
 function client(script?: Script, info: DeviceAppInfo = phone, token = '') {
   const rec = recordingAdapter(script);
@@ -43,17 +31,7 @@ describe('request headers', () => {
   test('client hints carry the product token and the access token', async () => {
     const { api, requests } = client(undefined, phone, 'tok-1');
     await api.http.get('/home');
-    expect(requests[0].headers).toMatchObject({
-      'User-Agent': 'velunda_mirel_mobile/14 (Android 14; Pixel 8; shiba; arm64-v8a)',
-      'Sec-CH-UA': '"velunda_mirel_mobile"; v="1.2.3"',
-      'Sec-CH-UA-Arch': 'arm64-v8a',
-      'Sec-CH-UA-Model': 'Pixel 8',
-      'Sec-CH-UA-Platform': 'Android',
-      'Sec-CH-UA-Platform-Version': '14',
-      'Sec-CH-UA-Full-Version': '1.2.3',
-      'Sec-CH-UA-Mobile': '?1',
-      'Access-Token': 'tok-1',
-    });
+    expect(requests[0].headers).toMatchObject({ ...testPhoneHints, 'Access-Token': 'tok-1' });
   });
 
   test('before any login the token header is there and empty', async () => {

@@ -4,6 +4,7 @@ import { ProviderContainer } from '@/core/di';
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { ApiClient, apiClientProvider, AppErrorType, type Result } from '@/core/network';
 import { recordingAdapter, type Script } from '@/core/network/recordingAdapter';
+import { testPhone, testPhoneHints } from '@/core/network/testPhone';
 import { LocalStorage, localStorageProvider } from '@/data/local/LocalStorage';
 import { Category, Gender, JstDateTime, Mailto, Sorawa, UserProfile } from '@/data/model';
 import { FixedDeviceInfo } from '@/platform/deviceInfo';
@@ -31,30 +32,6 @@ beforeAll(() => setDebugPrint(silentDebugPrint()));
 
 type FixtureName = keyof typeof fixtures;
 
-const device = {
-  brand: 'google',
-  version: '14',
-  platform: 'Android',
-  platformVersion: '14',
-  model: 'Pixel 8',
-  device: 'shiba',
-  architecture: 'arm64-v8a',
-  appName: 'ヴェルンダ',
-  appVersion: '1.2.3',
-  mobile: true,
-};
-
-const hints = {
-  'User-Agent': 'velunda_mirel_mobile/14 (Android 14; Pixel 8; shiba; arm64-v8a)',
-  'Sec-CH-UA': '"velunda_mirel_mobile"; v="1.2.3"',
-  'Sec-CH-UA-Arch': 'arm64-v8a',
-  'Sec-CH-UA-Model': 'Pixel 8',
-  'Sec-CH-UA-Platform': 'Android',
-  'Sec-CH-UA-Platform-Version': '14',
-  'Sec-CH-UA-Full-Version': '1.2.3',
-  'Sec-CH-UA-Mobile': '?1',
-};
-
 function harness(script?: Script) {
   const prefs = new MemoryKeyValueBackend();
   const secure = new MemorySecureStorage();
@@ -63,7 +40,7 @@ function harness(script?: Script) {
   const launched: string[] = [];
   const api = new ApiClient({
     baseUrl: 'https://api.example',
-    deviceInfo: new FixedDeviceInfo(device),
+    deviceInfo: new FixedDeviceInfo(testPhone),
     tokens: local,
     adapter: rec.adapter,
   });
@@ -343,7 +320,7 @@ describe('every repository method on the wire', () => {
       query: row.query ?? [],
       body: row.body,
     });
-    expect(sent.headers).toMatchObject({ ...hints, 'Access-Token': 'tok-9' });
+    expect(sent.headers).toMatchObject({ ...testPhoneHints, 'Access-Token': 'tok-9' });
     if (row.body !== undefined) expect(sent.headers['Content-Type']).toBe('application/json');
     if (row.answer && result.kind === 'success') {
       expect(result.data).toHaveProperty('toJson');
