@@ -2,13 +2,12 @@
 // the time to the first paint of "/" (headless Chromium, CPU ×4, median of runs), beside the same
 // figures for an empty Expo app with React Navigation built and measured in the same run.
 import { chromium, type Browser } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serveDir } from './staticServer';
-import { ensureWebBuild, portsFrom, repoRoot } from './webBuild';
+import { ensureWebBuild, expoWebExport, portsFrom, repoRoot } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const BUDGET_JS_GZIP = 350 * 1024;
@@ -36,30 +35,7 @@ async function buildBaseline(): Promise<string> {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [repoRoot] }),
-        'export',
-        '-p',
-        'web',
-        '--output-dir',
-        'dist',
-      ],
-      {
-        cwd: dir,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`baseline export failed:\n${out.slice(-3000)}`)),
-    );
-  });
+  await expoWebExport(dir, 'dist', { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   return path.join(dir, 'dist');
 }
 

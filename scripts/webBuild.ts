@@ -76,6 +76,37 @@ function hashInputs(env: Record<string, string>): string {
   return h.digest('hex');
 }
 
+/** Runs `expo export -p web` in `cwd`; fails with the end of its output when it fails. */
+export function expoWebExport(
+  cwd: string,
+  outDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli', { paths: [repoRoot] }),
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outDir,
+      ],
+      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
 /** Exports the browser build into `outDir` unless the one there was made from the same inputs. */
 export async function ensureWebBuild(
   o: BuildOptions,
@@ -91,29 +122,7 @@ export async function ensureWebBuild(
   }
   log(`web build ${o.outDir}: exporting (${o.platform}${o.e2e ? ', e2e' : ''})…`);
   const started = Date.now();
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [repoRoot] }),
-        'export',
-        '-p',
-        'web',
-        '--output-dir',
-        o.outDir,
-      ],
-      { cwd: repoRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
+  await expoWebExport(repoRoot, o.outDir, env);
   fs.writeFileSync(stampFile, stamp);
   log(`web build ${o.outDir}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
