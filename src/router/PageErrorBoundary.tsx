@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportFrameworkError } from '@/app/errorCapture';
+import { ReportingErrorBoundary } from '@/app/ReportingErrorBoundary';
 import { AppColors } from '@/core/ui/theme';
 
 interface Props {
@@ -11,34 +11,22 @@ interface Props {
 }
 
 /** Catches a page that throws while rendering: records it and leaves an empty page. */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
-    reportFrameworkError(error, info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.empty} testID="page-error">
-        {this.props.onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="戻る"
-            onPress={this.props.onBack}
-            style={styles.back}
-          >
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
+export function PageErrorBoundary({ children, onBack }: Props) {
+  const empty = (
+    <View style={styles.empty} testID="page-error">
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="戻る"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  return <ReportingErrorBoundary fallback={empty}>{children}</ReportingErrorBoundary>;
 }
 
 const styles = StyleSheet.create({
