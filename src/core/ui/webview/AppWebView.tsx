@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import type { AppWebViewProps } from './AppWebView.types';
 import { openInSystemBrowser } from './openExternal';
-import { appWebOrigin, webNavigationDecision } from './webViewPolicy';
+import { useWebPage } from './useWebPage';
+import { webNavigationDecision } from './webViewPolicy';
 
 export type { AppWebViewProps } from './AppWebView.types';
 
@@ -13,45 +14,34 @@ export type { AppWebViewProps } from './AppWebView.types';
  * A page of our web host in the platform's web view, with the loading indicator over it while
  * the owner says a load runs. Links elsewhere open in the system browser.
  */
-export function AppWebView({
-  initialUrl,
-  isLoading,
-  onPageStarted,
-  onPageFinished,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
   const ref = useRef<WebView>(null);
-  const [origin] = useState(appWebOrigin);
-  const [url] = useState(initialUrl);
-  const [allowed] = useState(() => webNavigationDecision(url, origin) === 'inside');
-  const callbacks = useRef({ onPageStarted, onPageFinished });
-  useEffect(() => {
-    callbacks.current = { onPageStarted, onPageFinished };
-  });
+  const { origin, url, decision, callbacks } = useWebPage(props);
 
   // Once per created view: drop the cache and load again, so a revisit fetches afresh.
   useEffect(() => {
-    if (!allowed) {
-      if (webNavigationDecision(url, origin) === 'external') openInSystemBrowser(url);
+    if (decision !== 'inside') {
+      if (decision === 'external') openInSystemBrowser(url);
       return;
     }
     ref.current?.clearCache?.(true);
     ref.current?.reload();
-  }, [allowed, origin, url]);
+  }, [decision, url]);
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    const decision = webNavigationDecision(request.url, origin);
-    if (decision === 'inside') return true;
+    const next = webNavigationDecision(request.url, origin);
+    if (next === 'inside') return true;
     // A frame inside the page does not get to open the browser.
-    if (decision === 'external' && request.isTopFrame !== false) openInSystemBrowser(request.url);
+    if (next === 'external' && request.isTopFrame !== false) openInSystemBrowser(request.url);
     return false;
   };
 
   return (
-    <LoadingOverlay isLoading={isLoading}>
+    <LoadingOverlay isLoading={props.isLoading}>
       <WebView
         ref={ref}
         style={styles.page}
-        source={allowed ? { uri: url } : { html: '' }}
+        source={decision === 'inside' ? { uri: url } : { html: '' }}
         // Every address goes through onShouldStartLoadWithRequest, none straight to the system.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

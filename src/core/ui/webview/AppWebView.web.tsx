@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import type { AppWebViewProps } from './AppWebView.types';
 import { openInSystemBrowser } from './openExternal';
-import { appWebOrigin, webNavigationDecision } from './webViewPolicy';
+import { useWebPage } from './useWebPage';
 
 export type { AppWebViewProps } from './AppWebView.types';
 
@@ -11,26 +11,16 @@ export type { AppWebViewProps } from './AppWebView.types';
  * The browser build's web view: an iframe of our web host. A load starts when its address is
  * set and ends with the frame's load event. The frame may not steer the app's own window.
  */
-export function AppWebView({
-  initialUrl,
-  isLoading,
-  onPageStarted,
-  onPageFinished,
-}: AppWebViewProps) {
-  const [url] = useState(initialUrl);
-  const [decision] = useState(() => webNavigationDecision(url, appWebOrigin()));
-  const callbacks = useRef({ onPageStarted, onPageFinished });
-  useEffect(() => {
-    callbacks.current = { onPageStarted, onPageFinished };
-  });
+export function AppWebView(props: AppWebViewProps) {
+  const { url, decision, callbacks } = useWebPage(props);
 
   useLayoutEffect(() => {
     if (decision === 'inside') void callbacks.current.onPageStarted();
     else if (decision === 'external') openInSystemBrowser(url);
-  }, [decision, url]);
+  }, [callbacks, decision, url]);
 
   return (
-    <LoadingOverlay isLoading={isLoading}>
+    <LoadingOverlay isLoading={props.isLoading}>
       {decision === 'inside' && (
         <iframe
           src={url}
