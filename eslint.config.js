@@ -93,6 +93,11 @@ const layerZones = [
     ['./core', './platform', './data/model', './services', './app/environment.ts'],
     'Shared UI must not reach features, the router or data access.',
   ),
+  zone(
+    './src/core/purchase',
+    ['./core', './platform', './data/model'],
+    'The purchase cache uses platform facilities only.',
+  ),
   zone('./src/core/di', ['./core/di'], 'The container depends on nothing.'),
   zone('./src/core/log.ts', ['./core/log.ts'], 'The log hook depends on nothing.'),
   zone(

@@ -43,6 +43,24 @@ describe('lint rules', () => {
       'import/no-restricted-paths',
     ],
     [
+      'a feature importing another feature',
+      'src/features/home/X.ts',
+      "import '@/features/tab/TabViewModel';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a feature importing another feature, relatively',
+      'src/features/home/X.ts',
+      "import '../tab/TabViewModel';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the purchase cache importing the app root',
+      'src/core/purchase/X.ts',
+      "import '@/app/App';\n",
+      'import/no-restricted-paths',
+    ],
+    [
       'a REST client importing a platform facility',
       'src/data/api/X.ts',
       "import '@/platform/platformInfo';\n",
