@@ -13,13 +13,6 @@ export const CATEGORY_WIRE = [
 export const GENDER_WIRE = ['GENDERUNKNOWN', 'FEMALE', 'MALE', 'THEY'] as const;
 export type GenderWire = (typeof GENDER_WIRE)[number];
 
-export const GENDER_LABEL: Record<GenderWire, string> = {
-  GENDERUNKNOWN: '不明',
-  FEMALE: '女性',
-  MALE: '男性',
-  THEY: 'その他',
-};
-
 export interface SeedMenu {
   id: number;
   isSingle: boolean;

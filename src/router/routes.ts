@@ -51,7 +51,6 @@ export interface RouteDef {
 
 /** Routes whose page hosts a stack router of its own. */
 export const nestedStackRoutes = ['TermRouter', 'HomeRouter'] as const;
-export type NestedStackRoute = (typeof nestedStackRoutes)[number];
 
 const r = (
   name: RouteName,

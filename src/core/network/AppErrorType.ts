@@ -10,15 +10,3 @@ export enum AppErrorType {
   sessionExpired = 'sessionExpired',
   unknown = 'unknown',
 }
-
-export const appErrorTypeValues: readonly AppErrorType[] = [
-  AppErrorType.network,
-  AppErrorType.badRequest,
-  AppErrorType.unauthorized,
-  AppErrorType.cancel,
-  AppErrorType.timeout,
-  AppErrorType.server,
-  AppErrorType.forcedUpdate,
-  AppErrorType.sessionExpired,
-  AppErrorType.unknown,
-];

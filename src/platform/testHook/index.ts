@@ -29,8 +29,6 @@ const facilities = {
   appExit: appExitProvider,
 } satisfies Record<string, Provider<unknown>>;
 
-export type FacilityName = keyof typeof facilities;
-
 declare global {
   // One object for every part of the app that the end-to-end tests reach into.
   var __appTestHook: Record<string, unknown> | undefined;
