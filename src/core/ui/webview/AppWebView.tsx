@@ -4,7 +4,7 @@ import WebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import type { AppWebViewProps } from './AppWebView.types';
-import { openInSystemBrowser } from './openExternal';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 import { useWebPage } from './useWebPage';
 import { webNavigationDecision } from './webViewPolicy';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { LoadingOverlay } from '../views/LoadingOverlay';
 import type { AppWebViewProps } from './AppWebView.types';
-import { openInSystemBrowser } from './openExternal';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 import { useWebPage } from './useWebPage';
 
 export type { AppWebViewProps } from './AppWebView.types';
