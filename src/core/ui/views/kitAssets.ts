@@ -60,4 +60,10 @@ export const kitImages = {
     require('../../../../assets/images/img_kantei_text.png'),
     at3x(600, 120),
   ),
+  /** The short rule under the headings of the purchase sheet and the reading's sections. */
+  subTitleBar: new AssetGenImage(
+    'assets/images/sub_title_BAR_short2 1.png',
+    require('../../../../assets/images/sub_title_BAR_short2 1.png'),
+    at3x(600, 40),
+  ),
 };

@@ -1,0 +1,11 @@
+/**
+ * A price in yen with its digits grouped by three ("12,000"), no decimals. Written by hand
+ * rather than with the device's number format, so the separator never follows the device's
+ * language or region settings.
+ */
+export function formatPrice(price: number): string {
+  const rounded = Math.round(price);
+  const digits = Math.abs(rounded).toFixed(0);
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return rounded < 0 ? `-${grouped}` : grouped;
+}
