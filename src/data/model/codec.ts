@@ -81,7 +81,11 @@ export const int: Codec<number> = {
     }
     return n === 0 ? 0 : n; // no -0
   },
-  encode: (v) => v,
+  encode(v) {
+    // JSON would write NaN and infinities as null: a caller's bug must not reach the wire.
+    if (!Number.isSafeInteger(v)) throw new TypeError(`Not an int: ${String(v)}`);
+    return v;
+  },
   text: (v) => String(v),
   equals: (a, b) => a === b,
   hash: hashNumber,

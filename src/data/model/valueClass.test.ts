@@ -208,6 +208,13 @@ describe('encoding and members', () => {
     expect(s.toJson()).toEqual({ token: 'abc' });
     expect('fromJson' in Secret).toBe(false);
   });
+
+  test.each([Number.NaN, Infinity, -Infinity, 1.5, 2 ** 53])(
+    'an int field holding %s refuses to encode',
+    (id) => {
+      expect(() => new Tag({ id, value: 'x' }).toJson()).toThrow(TypeError);
+    },
+  );
 });
 
 // A codec must satisfy: equal by equals ⇒ equal hash. Spot-check the primitive ones.

@@ -34,8 +34,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   login(uuid: string): Promise<Result<LoginResponse>> {
-    const request = new LoginRequest({ uuid });
-    return Result.guard('LoginResponse', () => this.api.login(request));
+    return Result.guard('LoginResponse', () => this.api.login(new LoginRequest({ uuid })));
   }
 
   getUuid(): Promise<string> {

@@ -32,17 +32,20 @@ export class MyPageRepository {
   }
 
   registerPartner(input: ProfileInput): Promise<Result<void>> {
-    const partner = new PartnerProfileForRegister(input);
     return Result.guard('void', () =>
-      this.api.registerPartner(new RegisterPartnerRequest({ partner })),
+      this.api.registerPartner(
+        new RegisterPartnerRequest({ partner: new PartnerProfileForRegister(input) }),
+      ),
     );
   }
 
   /** The id goes into the path and into the body. */
   updatePartner(input: ProfileInput & { id: number }): Promise<Result<void>> {
-    const partner = new PartnerProfileForUpdate(input);
     return Result.guard('void', () =>
-      this.api.updatePartner(input.id, new UpdatePartnerRequest({ partner })),
+      this.api.updatePartner(
+        input.id,
+        new UpdatePartnerRequest({ partner: new PartnerProfileForUpdate(input) }),
+      ),
     );
   }
 

@@ -367,6 +367,30 @@ describe('every repository method on the wire', () => {
     );
     expect(h.requests).toHaveLength(0);
   });
+
+  const partner = { nickname: 'たろう', gender: Gender.male, birthday };
+  test.each<[string, (r: Reader) => Promise<Result<unknown>>]>([
+    ['a login without an id', (r) => r(authRepositoryProvider).login(undefined as never)],
+    [
+      'a partner without a nickname',
+      (r) => r(myPageRepositoryProvider).registerPartner({ ...partner, nickname: null as never }),
+    ],
+    [
+      'a partner update without a gender',
+      (r) =>
+        r(myPageRepositoryProvider).updatePartner({ ...partner, id: 3, gender: null as never }),
+    ],
+    ['a purchase of menu NaN', (r) => r(inAppPurchaseRepositoryProvider).beginTransaction(NaN, 1)],
+    [
+      'a purchase with an infinite partner id',
+      (r) => r(inAppPurchaseRepositoryProvider).beginTransaction(1, Infinity),
+    ],
+  ])('%s is a failure without a request', async (_, call) => {
+    const h = harness();
+    const result = await call(h.read);
+    expect(result.kind === 'failure' && result.error.type).toBe(AppErrorType.unknown);
+    expect(h.requests).toHaveLength(0);
+  });
 });
 
 // Each malformation of a success answer, as text; undefined where it does not apply.
