@@ -9,12 +9,51 @@ beforeAll(() => setDebugPrint(silentDebugPrint()));
 
 const installed = { installation_marker: 'true' };
 
-function storage(prefs: Record<string, string> = installed, secure: Record<string, string> = {}) {
+function storage(
+  prefs: Record<string, string> = installed,
+  secure: Record<string, string> = { uuid: 'id-1' },
+) {
   const backend = new MemoryKeyValueBackend(prefs);
   const vault = new MemorySecureStorage();
   for (const [k, v] of Object.entries(secure)) vault.data.set(k, v);
   return { local: new LocalStorage(preferencesSourceFor(backend), vault), backend, vault };
 }
+
+const profile = {
+  nickname: '"はなこ"',
+  gender: '1',
+  birthday: '"1990-01-01T00:00:00Z"',
+  is_agree: 'true',
+};
+
+// What the splash decides from: the login id it finds and whether it skips registration.
+describe.each([
+  { marker: false, id: false, kept: false, uuid: '', registered: false },
+  { marker: false, id: true, kept: false, uuid: '', registered: false },
+  { marker: false, id: true, kept: true, uuid: '', registered: true },
+  { marker: true, id: true, kept: true, uuid: 'id-1', registered: true },
+  { marker: true, id: true, kept: false, uuid: 'id-1', registered: false },
+  // A lost id (restored backup, lost keychain): a new installation, profile and terms flag gone.
+  { marker: true, id: false, kept: true, uuid: '', registered: false },
+  { marker: true, id: false, kept: false, uuid: '', registered: false },
+])('marker $marker, login id $id, profile $kept', ({ marker, id, kept, uuid, registered }) => {
+  test(`reads id "${uuid}", registered ${registered}`, async () => {
+    const { local, backend, vault } = storage(
+      { ...(marker ? installed : {}), ...(kept ? profile : {}) },
+      id ? { uuid: 'id-1', token: 'tok' } : { token: 'tok' },
+    );
+    expect(await local.getUuid()).toBe(uuid);
+    expect(await local.hasProfile()).toBe(registered);
+    expect(await local.getToken()).toBe(uuid === '' ? '' : 'tok');
+    if (uuid === '') {
+      expect(vault.data.size).toBe(0);
+      expect(backend.data.get('installation_marker')).toBe('true');
+    }
+    if (marker && !id) {
+      expect([...backend.data.keys()]).toEqual(['installation_marker']);
+    }
+  });
+});
 
 describe('LocalStorage', () => {
   test('a fresh install has no id, no token and no profile', async () => {
@@ -83,9 +122,16 @@ describe('LocalStorage', () => {
   });
 
   test('a failing secure write fails setUuid instead of pretending', async () => {
-    const { local, vault } = storage();
+    const { local, vault } = storage(installed, {});
     vault.setItem = () => Promise.reject(new Error('keychain locked'));
     await expect(local.setUuid('id')).rejects.toThrow('keychain locked');
     expect(await local.getUuid()).toBe('');
+  });
+
+  test('a fresh token that fails to reach the device still serves this run', async () => {
+    const { local, vault } = storage(installed, { uuid: 'id-1', token: 'old' });
+    vault.setItem = () => Promise.reject(new Error('keychain locked'));
+    await expect(local.setToken('new')).resolves.toBeUndefined();
+    expect(await local.getToken()).toBe('new');
   });
 });

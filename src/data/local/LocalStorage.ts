@@ -22,6 +22,14 @@ export const storageKeys = {
 
 type SecureKey = typeof storageKeys.uuid | typeof storageKeys.token;
 
+/** What the member entered or agreed to; meaningless without the login id it belongs to. */
+const memberKeys = [
+  storageKeys.nickname,
+  storageKeys.birthday,
+  storageKeys.gender,
+  storageKeys.isAgree,
+] as const;
+
 interface Loaded {
   prefs: Preferences;
   /** In-memory copy of the secure values, read once. */
@@ -59,27 +67,20 @@ export class LocalStorage {
       await prefs.flush();
       return { prefs, secure };
     }
-    for (const key of [storageKeys.uuid, storageKeys.token] as const) {
-      const value = await this.secureStorage.getItem(key);
-      if (value !== null) secure.set(key, value);
+    const uuid = await this.secureStorage.getItem(storageKeys.uuid);
+    if (uuid === null) {
+      // The id is gone but the preferences stayed (a restore from backup leaves the secure
+      // store out): without an id there is no member on the backend to match the profile, so
+      // this is a new installation that goes through terms and registration again.
+      await this.secureStorage.deleteItem(storageKeys.token);
+      for (const key of memberKeys) await prefs.remove(key);
+      await prefs.flush();
+      return { prefs, secure };
     }
+    secure.set(storageKeys.uuid, uuid);
+    const token = await this.secureStorage.getItem(storageKeys.token);
+    if (token !== null) secure.set(storageKeys.token, token);
     return { prefs, secure };
-  }
-
-  private async setSecure(key: SecureKey, value: string): Promise<void> {
-    const { secure } = await this.load();
-    const previous = secure.get(key);
-    secure.set(key, value);
-    try {
-      await this.secureStorage.setItem(key, value);
-    } catch (e) {
-      // A credential that did not reach the device must not be used as if it had.
-      if (secure.get(key) === value) {
-        if (previous === undefined) secure.delete(key);
-        else secure.set(key, previous);
-      }
-      throw e;
-    }
   }
 
   /** The login id, or "" when none is stored. */
@@ -88,8 +89,20 @@ export class LocalStorage {
   }
 
   /** Settles once the id is on the device: a lost id would orphan the member's purchases. */
-  setUuid(value: string): Promise<void> {
-    return this.setSecure(storageKeys.uuid, value);
+  async setUuid(value: string): Promise<void> {
+    const { secure } = await this.load();
+    const previous = secure.get(storageKeys.uuid);
+    secure.set(storageKeys.uuid, value);
+    try {
+      await this.secureStorage.setItem(storageKeys.uuid, value);
+    } catch (e) {
+      // An id that did not reach the device must not be used as if it had.
+      if (secure.get(storageKeys.uuid) === value) {
+        if (previous === undefined) secure.delete(storageKeys.uuid);
+        else secure.set(storageKeys.uuid, previous);
+      }
+      throw e;
+    }
   }
 
   /** The access token of the last login, or "" when none is stored. */
@@ -97,8 +110,18 @@ export class LocalStorage {
     return (await this.load()).secure.get(storageKeys.token) ?? '';
   }
 
-  setToken(value: string): Promise<void> {
-    return this.setSecure(storageKeys.token, value);
+  /**
+   * The fresh token serves this run even when the device write fails: every start logs in
+   * anew, so a token that never reached the device costs nothing.
+   */
+  async setToken(value: string): Promise<void> {
+    const { secure } = await this.load();
+    secure.set(storageKeys.token, value);
+    try {
+      await this.secureStorage.setItem(storageKeys.token, value);
+    } catch (e) {
+      debugPrint(`LocalStorage: token not stored on the device: ${String(e)}`);
+    }
   }
 
   async getNickname(): Promise<string | undefined> {

@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { deviceSecureStorage } from './deviceSecureStorage';
 import { deviceSecureStorage as browserSecureStorage } from './deviceSecureStorage.web';
 
@@ -33,4 +35,13 @@ test('the browser stand-in keeps its values apart from other localStorage keys',
   expect(globalThis.localStorage.getItem('token')).toBeNull();
   expect(globalThis.localStorage.getItem('mirel.secure.token')).toBe('t');
   await s.deleteItem('token');
+});
+
+test('phone items open after the first unlock and move with a device transfer', async () => {
+  const set = jest.spyOn(SecureStore, 'setItemAsync');
+  await deviceSecureStorage().setItem('uuid', 'a');
+  expect(set).toHaveBeenCalledWith('uuid', 'a', {
+    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  });
+  set.mockRestore();
 });

@@ -2,10 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './SecureStorage';
 
-// Readable after the first unlock (so start-up in the background works); never synced or restored
-// to another device.
+// Readable after the first unlock (so start-up in the background works). Not tied to this
+// device: a transfer to a new iPhone carries the member's login along.
 const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
 };
 
 export function deviceSecureStorage(): SecureStorage {
