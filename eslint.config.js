@@ -3,24 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const FEATURES = [
-  'prime',
-  'purchase',
-  'result',
-  'splash',
-  'terms',
-  'register',
-  'prologue',
-  'tab',
-  'home',
-  'daily_luck',
-  'favorite',
-  'history',
-  'my_page',
-  'nature',
-  'faq',
-  'about',
-];
+const featureBoundaries = require('./scripts/lint/featureBoundaries');
 
 const zone = (target, allowed, message) => ({
   target,
@@ -35,20 +18,33 @@ const layerZones = [
     [
       './core',
       './router',
+      './flows',
       './services',
       './platform',
       './data/repository',
       './data/model',
       './features',
     ],
-    'A feature uses core, router, services, platform and repositories only.',
+    'A feature uses flows, core, router, services, platform and repositories only.',
   ),
-  ...FEATURES.map((f) => ({
-    target: `./src/features/${f}`,
-    from: './src/features',
-    except: [`./${f}`],
-    message: 'A feature does not import another feature: move shared views to core/ui.',
-  })),
+  zone(
+    './src/flows',
+    [
+      './flows',
+      './core',
+      './router',
+      './services',
+      './platform',
+      './data/repository',
+      './data/model',
+    ],
+    'A flow is shared by features and never imports one; it uses repositories, services and core.',
+  ),
+  zone(
+    './src/router',
+    ['./router', './core', './features', './flows', './platform', './services', './data/model'],
+    'The router builds pages; it does not reach the app root or data access.',
+  ),
   zone(
     './src/data/repository',
     [
@@ -81,22 +77,32 @@ const layerZones = [
       './core/network',
       './core/di',
       './core/log.ts',
+      './core/environment.ts',
       './platform',
       './data/model',
       './data/local',
-      './app/environment.ts',
     ],
     'The network core must not reach UI, features or repositories.',
   ),
   zone(
     './src/core/ui',
-    ['./core', './platform', './data/model', './services', './app/environment.ts'],
+    ['./core', './platform', './data/model', './services'],
     'Shared UI must not reach features, the router or data access.',
   ),
   zone(
     './src/core/purchase',
     ['./core', './platform', './data/model'],
     'The purchase cache uses platform facilities only.',
+  ),
+  zone(
+    './src/core/errors',
+    ['./core/errors', './core/log.ts'],
+    'Error capture depends on the log hook only.',
+  ),
+  zone(
+    './src/core/environment.ts',
+    ['./core/environment.ts'],
+    'The environment depends on nothing.',
   ),
   zone('./src/core/di', ['./core/di'], 'The container depends on nothing.'),
   zone('./src/core/log.ts', ['./core/log.ts'], 'The log hook depends on nothing.'),
@@ -107,9 +113,20 @@ const layerZones = [
   ),
   zone(
     './src/platform',
-    ['./platform', './core/di', './core/log.ts', './app/environment.ts'],
+    ['./platform', './core/di', './core/log.ts', './core/environment.ts'],
     'Platform facilities depend on nothing above them.',
   ),
+  // Only index.ts imports the composition root.
+  {
+    target: './src/!(app)/**',
+    from: './src/app',
+    message: 'Only index.ts imports the app root: move what others need below it.',
+  },
+  {
+    target: './src/!(test-support)/**',
+    from: './src/test-support',
+    message: 'Test helpers are for tests only.',
+  },
 ];
 
 const RN_IMPORTS = {
@@ -161,8 +178,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'no-cross-feature-imports': featureBoundaries } } },
+    rules: { 'app/no-cross-feature-imports': 'error' },
+  },
+  {
     files: [
       'src/features/**/*ViewModel.ts',
+      'src/flows/**/*ViewModel.ts',
       'src/core/ui/BaseViewModel.ts',
       'src/core/ui/ChangeNotifier.ts',
     ],

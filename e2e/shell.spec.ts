@@ -7,7 +7,7 @@ test.beforeEach(async ({ app }) => {
 
 test('the app starts at "/"', async ({ app, page }) => {
   await app.expectRoutes(['SplashRoute']);
-  await expect(page.getByText('SplashRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
   expect(await page.title()).toBe('');
 });
 
@@ -107,7 +107,7 @@ test('a restart from a pushed page shows "/" again', async ({ app, page }) => {
   await expect(page.getByText('DivinationResultRouterArgs{historyId: 7}')).toBeVisible();
   await app.restart();
   await app.expectRoutes(['SplashRoute']);
-  await expect(page.getByText('SplashRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
   await expect(page.getByText('DivinationResultRouterArgs{historyId: 7}')).toHaveCount(0);
 });
 

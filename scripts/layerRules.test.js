@@ -46,13 +46,13 @@ describe('lint rules', () => {
       'a feature importing another feature',
       'src/features/home/X.ts',
       "import '@/features/tab/TabViewModel';\n",
-      'import/no-restricted-paths',
+      'app/no-cross-feature-imports',
     ],
     [
       'a feature importing another feature, relatively',
       'src/features/home/X.ts',
       "import '../tab/TabViewModel';\n",
-      'import/no-restricted-paths',
+      'app/no-cross-feature-imports',
     ],
     [
       'the purchase cache importing the app root',
@@ -64,6 +64,42 @@ describe('lint rules', () => {
       'a REST client importing a platform facility',
       'src/data/api/X.ts',
       "import '@/platform/platformInfo';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a new feature folder importing another feature',
+      'src/features/brand_new/X.ts',
+      "import '@/features/tab/TabViewModel';\n",
+      'app/no-cross-feature-imports',
+    ],
+    [
+      'a feature test importing another feature',
+      'src/features/home/X.test.ts',
+      "import '../tab/TabViewModel';\n",
+      'app/no-cross-feature-imports',
+    ],
+    [
+      'a flow importing a feature',
+      'src/flows/purchase/X.ts',
+      "import '@/features/tab/TabViewModel';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the router importing the app root',
+      'src/router/X.ts',
+      "import '@/app/App';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'error capture importing the app root',
+      'src/core/errors/X.ts',
+      "import '@/app/App';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'production code importing a test helper',
+      'src/features/home/X.ts',
+      "import '@/test-support/renderPage';\n",
       'import/no-restricted-paths',
     ],
     [
@@ -97,6 +133,8 @@ describe('lint rules', () => {
       "import { Platform } from 'react-native';\n\nexport const os = Platform.OS;\n",
     ],
     ['console in the log hook', 'src/core/log.ts', "console.log('x');\n"],
+    ['the app root importing the router', 'src/app/X.ts', "import '@/router/AppRouter';\n"],
+    ['a feature importing itself', 'src/features/tab/X.ts', "import './TabViewModel';\n"],
   ])('allows %s', async (_name, file, code) => {
     const ids = await ruleIds(file, code);
     expect(ids.filter((id) => id !== 'import/no-unresolved')).toEqual([]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EnvironmentConfig } from '@/app/environment';
+import { EnvironmentConfig } from '@/core/environment';
 import { AppColors } from '@/core/ui/theme';
 import { AppWebView } from '@/core/ui/webview/AppWebView';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme';
 
-import { ReportingErrorBoundary } from './ReportingErrorBoundary';
+import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
 
 /** The last net around the app: records the error and leaves a blank page instead of a crash. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {

@@ -29,7 +29,7 @@ const { routers } = jest.requireMock('./testHook') as { routers: AppRouter[] };
 async function start() {
   const container = new ProviderContainer();
   render(<AppRoot container={container} />);
-  await screen.findByText('SplashRoute', {}, { timeout: 5000 });
+  await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 });
   return container;
 }
 
@@ -59,12 +59,12 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
   await act(async () => {
     first.navigateByPath('faq');
   });
-  await screen.findByText('FaqRouter');
+  await screen.findByTestId('page-FaqRouter');
   await act(async () => {
     container.read(restartControllerProvider).restartApp();
   });
-  await screen.findByText('SplashRoute');
-  expect(screen.queryByText('FaqRouter')).toBeNull();
+  await screen.findByTestId('page-SplashRoute');
+  expect(screen.queryByTestId('page-FaqRouter')).toBeNull();
   expect(lastRouter()).not.toBe(first);
   expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
   expect(container.read(tabSelectionProvider)).toBe(notifier);
@@ -73,8 +73,8 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
     container.read(restartControllerProvider).restartApp();
     container.read(restartControllerProvider).restartApp();
   });
-  await screen.findByText('SplashRoute');
-  expect(screen.getAllByText('SplashRoute')).toHaveLength(1);
+  await screen.findByTestId('page-SplashRoute');
+  expect(screen.getAllByTestId('page-SplashRoute')).toHaveLength(1);
 });
 
 test('a theme-mode change keeps the router and the page on screen', async () => {
@@ -83,12 +83,12 @@ test('a theme-mode change keeps the router and the page on screen', async () => 
   await act(async () => {
     router.navigateByPath('faq');
   });
-  await screen.findByText('FaqRouter');
+  await screen.findByTestId('page-FaqRouter');
   const count = routers.length;
   await act(async () => {
     container.read(themeModeProvider.notifier).state = 'dark';
   });
-  expect(screen.getByText('FaqRouter')).toBeTruthy();
+  expect(screen.getByTestId('page-FaqRouter')).toBeTruthy();
   expect(routers.slice(count).every((r) => r === router)).toBe(true);
 });
 
@@ -101,7 +101,7 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   await screen.findByText('DivinationResultRouterArgs{historyId: 7}');
   expect(router.currentRouteNames()).toEqual(['DivinationResultRouter']);
   await act(async () => router.popAndPush(FaqRouter));
-  await screen.findByText('FaqRouter');
+  await screen.findByTestId('page-FaqRouter');
   await act(async () => {
     router.pop();
   });

@@ -6,7 +6,7 @@ import { restartControllerProvider } from '@/core/ui/restart';
 import { attachTestHook } from '@/platform/testHook';
 
 import { AppRoot } from './AppRoot';
-import { reportZoneError } from './errorCapture';
+import { reportZoneError } from '@/core/errors/errorCapture';
 import { startUp } from './startup';
 import { exposeForTests } from './testHook';
 

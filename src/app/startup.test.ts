@@ -17,10 +17,10 @@ import {
   type OperatingSystem,
 } from '@/platform/platformInfo';
 
-import { reportFrameworkError, reportZoneError } from './errorCapture';
+import { reportFrameworkError, reportZoneError } from '@/core/errors/errorCapture';
 import { startUp } from './startup';
 
-jest.mock('./globalErrorHandlers', () => {
+jest.mock('@/core/errors/globalErrorHandlers', () => {
   const installed: {
     hooks?: { onUncaught(e: unknown): void; onUnhandledRejection(r: unknown): void };
   } = {};
@@ -31,7 +31,7 @@ jest.mock('./globalErrorHandlers', () => {
     },
   };
 });
-const { installed } = jest.requireMock('./globalErrorHandlers') as {
+const { installed } = jest.requireMock('@/core/errors/globalErrorHandlers') as {
   installed: { hooks: { onUncaught(e: unknown): void; onUnhandledRejection(r: unknown): void } };
 };
 

@@ -16,8 +16,8 @@ import {
   setFrameworkErrorHook,
   setZoneErrorHandler,
   stackOf,
-} from './errorCapture';
-import { installGlobalErrorHandlers } from './globalErrorHandlers';
+} from '@/core/errors/errorCapture';
+import { installGlobalErrorHandlers } from '@/core/errors/globalErrorHandlers';
 
 let purchaseSubscription: PurchaseSubscription | null = null;
 

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { reportZoneError } from '@/app/errorCapture';
+import { reportZoneError } from '@/core/errors/errorCapture';
 import { debugPrint } from '@/core/log';
 
 import { matchPath, type MatchedRoute, type StackRouterScope } from './matchPath';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReportingErrorBoundary } from '@/app/ReportingErrorBoundary';
+import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
 import { AppColors } from '@/core/ui/theme';
 
 interface Props {

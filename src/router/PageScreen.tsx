@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildPage } from './pages';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -9,14 +10,22 @@ function PageContent({ name, params }: { name: RouteName; params: ScreenParams }
   return buildPage(name, params);
 }
 
-/** One screen of a stack: the page of its route, behind an error boundary of its own. */
+/**
+ * One screen of a stack: the page of its route, behind an error boundary of its own. Tests find
+ * the page by `page-<route name>`, so a page need not name itself.
+ */
 export function PageScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as ScreenParams;
+  const name = route.name as RouteName;
   return (
-    <PageErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-      <PageContent name={route.name as RouteName} params={params} />
-    </PageErrorBoundary>
+    <View style={styles.page} testID={`page-${name}`}>
+      <PageErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+        <PageContent name={name} params={params} />
+      </PageErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

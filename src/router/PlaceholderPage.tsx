@@ -9,7 +9,7 @@ import type { RouteName } from './routes';
 /** Stands in for a page that is not built yet: its route name and arguments. */
 export function PlaceholderPage({ name, args }: { name: RouteName; args?: RouteArgs }) {
   return (
-    <SafeAreaView style={styles.page} testID={`page-${name}`}>
+    <SafeAreaView style={styles.page}>
       <View style={styles.body}>
         <Text style={[AppTextStyles.text16, styles.text]}>{name}</Text>
         {args ? <Text style={[AppTextStyles.text12, styles.text]}>{String(args)}</Text> : null}

@@ -228,6 +228,25 @@ export class ProviderContainer {
     };
   }
 
+  /**
+   * Keeps a provider's value for at most `ms` unless released earlier: holds an auto-disposed
+   * value from a render until its commit, which may come several tasks later.
+   */
+  lease<T>(p: Provider<T>, ms: number): { value: T; release(): void } {
+    const entry = this.entryFor(p);
+    this.ensureFresh(entry);
+    this.addWatcher(entry);
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      clearTimeout(timer);
+      if (this.entries.get(p) === entry) this.removeWatcher(entry);
+    };
+    const timer = setTimeout(release, ms);
+    return { value: entry.value as T, release };
+  }
+
   /** A number that changes whenever the provider's value or its notifier changes. */
   version(p: Provider<unknown>): number {
     const entry = this.entryFor(p);

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '@/app/environment';
+import { EnvironmentConfig } from '@/core/environment';
 import { provider } from '@/core/di';
 import { localStorageProvider } from '@/data/local/LocalStorage';
 import { deviceInfoProvider } from '@/platform/deviceInfo';

@@ -8,11 +8,11 @@ import { ApiClient } from './ApiClient';
 import { AppError, throwAppError } from './AppError';
 import { AppErrorType } from './AppErrorType';
 import { ErrorBody } from './ErrorBody';
-import { recordingAdapter, type Script } from './recordingAdapter';
+import { recordingAdapter, type Script } from '@/test-support/recordingAdapter';
 import { headerSafe, rewriteClientHintHeader } from './requestHeaders';
 import { Result } from './Result';
 import { sendableHeader as sendableInBrowser } from './sendableHeader.web';
-import { testPhone as phone, testPhoneHints } from './testPhone';
+import { testPhone as phone, testPhoneHints } from '@/test-support/testPhone';
 
 beforeAll(() => setDebugPrint(silentDebugPrint()));
 

@@ -8,11 +8,7 @@ import { useAppRouter } from '@/router/AppRouterContext';
 export function HomeDetailPage({ termId }: { termId: number | null }) {
   const router = useAppRouter();
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={['top', 'left', 'right']}
-      testID="page-HomeDetailRoute"
-    >
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"

@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRead } from '@/core/di';
+import { useViewModel } from '@/core/di';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { tabScreens } from '@/router/tabScreens';
 
@@ -29,7 +29,7 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The tab shell: four lazily built tabs, kept alive, under our own bottom bar. */
 export function TabPage() {
-  const viewModel = useRead(tabViewModelProvider);
+  const viewModel = useViewModel(tabViewModelProvider);
   return (
     <Tabs.Navigator
       id={'TabRoute' as never}

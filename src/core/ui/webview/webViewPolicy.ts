@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '@/app/environment';
+import { EnvironmentConfig } from '@/core/environment';
 
 /** Where a page address may go: into the view, out to the system browser, or nowhere. */
 export type WebNavigationDecision = 'inside' | 'external' | 'blocked';

@@ -1,0 +1,3 @@
+export * from './useEvents';
+export * from './useErrorDialogs';
+export * from './useFirstMount';

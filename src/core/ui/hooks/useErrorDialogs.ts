@@ -1,0 +1,37 @@
+import { useRead } from '@/core/di';
+import { AppError } from '@/core/network';
+
+import { errorDialogHandlerProvider } from '../ErrorDialogHandler';
+import { ErrorPair } from '../ErrorPair';
+import { overlayControllerProvider } from '../overlay';
+import { useEvents, type Listenable } from './useEvents';
+
+/** A page's own way to show one error, when the default dialog is not the one it wants. */
+export type ShowError<E> = (error: E) => Promise<void> | void;
+
+/**
+ * Shows each error of a view model's error channel with `ErrorDialogHandler`: a bare `AppError`
+ * through `handleError`, an `ErrorPair` whose payload is its retry action through
+ * `handleErrorWithRetry`, any other pair through `handleError`. Pass `show` to choose otherwise.
+ */
+export function useErrorDialogs<E extends AppError | ErrorPair<unknown>>(
+  channel: Listenable<E> | null | undefined,
+  show?: ShowError<E>,
+): void {
+  const handler = useRead(errorDialogHandlerProvider);
+  const overlay = useRead(overlayControllerProvider);
+  useEvents(channel, (error) => {
+    if (show) {
+      void Promise.resolve(show(error));
+      return;
+    }
+    if (error instanceof ErrorPair) {
+      const retry = error.payload;
+      void (typeof retry === 'function'
+        ? handler.handleErrorWithRetry(error.error, overlay, retry as () => void)
+        : handler.handleError(error.error, overlay));
+    } else if (error instanceof AppError) {
+      void handler.handleError(error, overlay);
+    }
+  });
+}
