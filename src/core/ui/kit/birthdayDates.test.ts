@@ -1,4 +1,8 @@
+import { JstDateTime } from '@/data/model';
+
 import {
+  birthdayForPicker,
+  birthdayFromPicker,
   birthdayRange,
   clampDate,
   formatBirthday,
@@ -74,5 +78,17 @@ describe('wheel options', () => {
     ['a month after this one', { year: 2025, month: 11, day: 5 }, { year: 2025, month: 3, day: 5 }],
   ])('moving the wheels to %s selects the nearest offered day', (_, sel, expected) => {
     expect(normalizeSelection(sel, min, max)).toEqual(expected);
+  });
+});
+
+test('a picked day is that day in Japan, and shows as the same day again', () => {
+  const picked = birthdayFromPicker(day(1988, 1, 1));
+  expect(picked.toIsoString()).toBe('1987-12-31T15:00:00.000Z');
+  expect(toYmd(birthdayForPicker(picked))).toEqual({ year: 1988, month: 1, day: 1 });
+  // Late in the Japan day is still that day, whatever the device's zone.
+  expect(toYmd(birthdayForPicker(JstDateTime.jst(2000, 2, 29, 23, 30)))).toEqual({
+    year: 2000,
+    month: 2,
+    day: 29,
   });
 });

@@ -1,4 +1,5 @@
 // Date rules of the birthday field and its wheel picker. Dates are local calendar days.
+import { JstDateTime } from '@/data/model';
 
 export interface BirthdayRange {
   earliest: Date;
@@ -83,4 +84,14 @@ export function normalizeSelection(sel: YearMonthDay, min: Date, max: Date): Yea
 /** "y年M月d日", for example 1988年1月1日. */
 export function formatBirthday(date: Date): string {
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
+}
+
+/** The picker's calendar day as the Japan-time date the profile keeps. */
+export function birthdayFromPicker(date: Date): JstDateTime {
+  return JstDateTime.jst(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** A profile's birthday as the calendar day the field and the picker show, whatever the zone. */
+export function birthdayForPicker(birthday: JstDateTime): Date {
+  return new Date(birthday.year, birthday.month - 1, birthday.day);
 }

@@ -66,4 +66,10 @@ export const kitImages = {
     require('../../../../assets/images/sub_title_BAR_short2 1.png'),
     at3x(600, 40),
   ),
+  /** The close button of the modals drawn over the app. */
+  popupClose: new AssetGenImage(
+    'assets/images/popup_icon_close.png',
+    require('../../../../assets/images/popup_icon_close.png'),
+    at3x(60, 60),
+  ),
 };
