@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { KitDialogsScreen, KitErrorViewScreen, KitViewsScreen } from './KitScreens';
 import { MenuViewsScreen } from './MenuViewsScreen';
+import { ProfileModalsScreen } from './ProfileModalsScreen';
 import { ShellErrorsScreen } from './ShellErrorsScreen';
 import { ShellSampleScreen } from './ShellSampleScreen';
 import { WebViewScreen } from './WebViewScreen';
@@ -16,4 +17,5 @@ export const testScreens: Readonly<Record<string, ComponentType>> = {
   'kit-dialogs': KitDialogsScreen,
   'kit-views': KitViewsScreen,
   'kit-error-view': KitErrorViewScreen,
+  'profile-modals': ProfileModalsScreen,
 };

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
+import { AppButton } from '@/core/ui/kit/AppButton';
+import { overlayControllerProvider } from '@/core/ui/overlay';
+import type { PartnerProfile } from '@/data/model';
+
+import { partnerProfileModalViewModelProvider } from './PartnerProfileModalViewModel';
+import { ProfileForm, selectProfileForm } from './ProfileForm';
+import { ProfileModalFrame } from './ProfileModalFrame';
+import { showProfileModal } from './showProfileModal';
+
+/** Registers the partner (no profile given) or changes and deletes the given one. */
+export function PartnerProfileModal({
+  partnerProfile,
+  onClose,
+}: {
+  partnerProfile: PartnerProfile | null;
+  onClose: () => void;
+}) {
+  const vm = useViewModel(partnerProfileModalViewModelProvider);
+  // Before anything reads the form: an edit starts from the partner on the first frame.
+  useState(() => {
+    debugPrint(String(partnerProfile));
+    if (partnerProfile) vm.setPartner(partnerProfile);
+    return null;
+  });
+  const selection = useSelect(partnerProfileModalViewModelProvider, selectProfileForm);
+  const errorDialogs = useRead(errorDialogHandlerProvider);
+  const overlays = useRead(overlayControllerProvider);
+
+  useEvents(vm.events, () => onClose());
+  useErrorDialogs(vm.errors, (pair) => {
+    debugPrint(String(pair));
+    void errorDialogs.handleError(pair.error, overlays, pair.payload);
+  });
+
+  const submitStyle = selection.isValid ? 'primary' : 'primaryDisabled';
+  // The mode follows what the opener passed, not the view model.
+  const buttons = partnerProfile ? (
+    <>
+      <AppButton
+        text="削除する"
+        style="secondary"
+        width={129}
+        onPressed={() => void vm.onTapDelete()}
+        containerStyle={styles.half}
+        testID="profile-delete"
+      />
+      <View style={styles.between} />
+      <AppButton
+        text="登録する"
+        style={submitStyle}
+        width={129}
+        onPressed={() => {
+          if (selection.isValid) void vm.onTapUpdate();
+        }}
+        containerStyle={styles.half}
+        testID="profile-submit"
+      />
+    </>
+  ) : (
+    <AppButton
+      text="登録する"
+      style={submitStyle}
+      onPressed={() => {
+        if (selection.isValid) void vm.onTapRegister();
+      }}
+      containerStyle={styles.half}
+      testID="profile-submit"
+    />
+  );
+
+  return (
+    <ProfileModalFrame onTapClose={onClose} testID="partner-profile-modal">
+      <ProfileForm
+        title="あの人について教えてください"
+        viewModel={vm}
+        selection={selection}
+        buttons={buttons}
+      />
+    </ProfileModalFrame>
+  );
+}
+
+/**
+ * Without a partner the modal registers one. Resolves when the modal is gone, whatever
+ * happened in it; at once while one is already open.
+ */
+PartnerProfileModal.show = (
+  container: ProviderContainer,
+  { partnerProfile = null }: { partnerProfile?: PartnerProfile | null } = {},
+): Promise<void> =>
+  showProfileModal(container, partnerProfileModalViewModelProvider, (close) => (
+    <PartnerProfileModal partnerProfile={partnerProfile} onClose={close} />
+  ));
+
+/** For pages: `const show = usePartnerProfileModal(); await show({ partnerProfile });` */
+export function usePartnerProfileModal(): (options?: {
+  partnerProfile?: PartnerProfile | null;
+}) => Promise<void> {
+  const container = useContainer();
+  return (options) => PartnerProfileModal.show(container, options);
+}
+
+const styles = StyleSheet.create({
+  half: { flex: 1 },
+  between: { width: 10 },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+
+import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
+import { AppButton } from '@/core/ui/kit/AppButton';
+import { overlayControllerProvider } from '@/core/ui/overlay';
+import type { UserProfile } from '@/data/model';
+
+import { ProfileForm, selectProfileForm } from './ProfileForm';
+import { ProfileModalFrame } from './ProfileModalFrame';
+import { showProfileModal } from './showProfileModal';
+import { userProfileModalViewModelProvider } from './UserProfileModalViewModel';
+
+/** The member edits the own nickname, birthday and gender. */
+export function UserProfileModal({
+  userProfile,
+  onClose,
+}: {
+  userProfile: UserProfile;
+  onClose: () => void;
+}) {
+  const vm = useViewModel(userProfileModalViewModelProvider);
+  // Before anything reads the form: the first frame already shows the member's profile.
+  useState(() => {
+    debugPrint(String(userProfile));
+    vm.setProfile(userProfile);
+    return null;
+  });
+  const selection = useSelect(userProfileModalViewModelProvider, selectProfileForm);
+  const errorDialogs = useRead(errorDialogHandlerProvider);
+  const overlays = useRead(overlayControllerProvider);
+
+  useEvents(vm.events, () => onClose());
+  useErrorDialogs(vm.errors, (error) => {
+    debugPrint(String(error));
+    void errorDialogs.handleError(error, overlays, () => void vm.onTapRegister());
+  });
+
+  const onTapSubmit = () => {
+    if (selection.isValid) void vm.onTapRegister();
+  };
+
+  return (
+    <ProfileModalFrame onTapClose={onClose} testID="user-profile-modal">
+      <ProfileForm
+        title="あなたについて教えてください"
+        viewModel={vm}
+        selection={selection}
+        buttons={
+          <AppButton
+            text="登録する"
+            style={selection.isValid ? 'primary' : 'primaryDisabled'}
+            onPressed={onTapSubmit}
+            containerStyle={{ flex: 1 }}
+            testID="profile-submit"
+          />
+        }
+      />
+    </ProfileModalFrame>
+  );
+}
+
+/** Resolves when the modal is gone, saved or not; at once while one is already open. */
+UserProfileModal.show = (container: ProviderContainer, userProfile: UserProfile): Promise<void> =>
+  showProfileModal(container, userProfileModalViewModelProvider, (close) => (
+    <UserProfileModal userProfile={userProfile} onClose={close} />
+  ));
+
+/** For pages: `const show = useUserProfileModal(); await show(profile);` */
+export function useUserProfileModal(): (userProfile: UserProfile) => Promise<void> {
+  const container = useContainer();
+  return (userProfile) => UserProfileModal.show(container, userProfile);
+}
