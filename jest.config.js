@@ -2,7 +2,12 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|uuid|lossless-json))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  // Jest builds are test builds: the stand-ins, as in the browser. The phone adapters are tested
+  // on their own against their libraries' mocks.
+  '^@/platform/facilities$': '<rootDir>/src/platform/facilities.web.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
 
 module.exports = {
   projects: [

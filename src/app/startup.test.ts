@@ -2,20 +2,21 @@ import { ProviderContainer } from '@/core/di';
 import { debugPrint, defaultDebugPrint, setDebugPrint } from '@/core/log';
 import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
 import { ManualAppLifecycle, appLifecycleProvider } from '@/platform/appLifecycle';
-import { StandInAttribution, attributionProvider, attributionTokens } from '@/platform/attribution';
+import { attributionProvider, attributionTokens } from '@/platform/attribution';
 import {
   inAppPurchaseProvider,
   type InAppPurchase,
   type PurchaseDetails,
 } from '@/platform/billing';
-import { StandInCrashReports, crashReportsProvider } from '@/platform/crashReports';
+import { crashReportsProvider } from '@/platform/crashReports';
 import { FixedDocumentsDirectory, documentsDirectoryProvider } from '@/platform/documentsDirectory';
-import { StandInFirebaseCore, firebaseCoreProvider } from '@/platform/firebase';
+import { firebaseCoreProvider } from '@/platform/firebase';
 import {
   makePlatformInfo,
   platformInfoProvider,
   type OperatingSystem,
 } from '@/platform/platformInfo';
+import { StandInAttribution, StandInCrashReports, StandInFirebaseCore } from '@/platform/standIn';
 
 import { reportFrameworkError, reportZoneError } from '@/core/errors/errorCapture';
 import { startUp } from './startup';

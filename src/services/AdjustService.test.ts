@@ -1,12 +1,9 @@
 import { ProviderContainer } from '@/core/di';
 import { setDebugPrint, silentDebugPrint, defaultDebugPrint } from '@/core/log';
 import { appLifecycleProvider, ManualAppLifecycle } from '@/platform/appLifecycle';
-import {
-  attributionProvider,
-  StandInAttribution,
-  type AttributionTokens,
-} from '@/platform/attribution';
+import { attributionProvider, type AttributionTokens } from '@/platform/attribution';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
+import { StandInAttribution } from '@/platform/standIn';
 
 import {
   AdjustSender,

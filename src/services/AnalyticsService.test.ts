@@ -1,5 +1,5 @@
 import { defaultDebugPrint, setDebugPrint } from '@/core/log';
-import { StandInAnalytics } from '@/platform/analytics';
+import { StandInAnalytics } from '@/platform/standIn';
 
 import {
   AnalyticsService,

@@ -1,5 +1,5 @@
 import { defaultDebugPrint, setDebugPrint } from '@/core/log';
-import { StandInAppBadge } from '@/platform/appBadge';
+import { StandInAppBadge } from '@/platform/standIn';
 
 import { AppBadgeService } from './AppBadgeService';
 

@@ -1,17 +1,17 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInAnalytics, type Analytics } from './Analytics';
+import type { Analytics } from './Analytics';
 
 export * from './Analytics';
 
-let instance: StandInAnalytics | null = null;
+let instance: Analytics | null = null;
 
 /** The analytics of the default Firebase app, one per process. */
 export function defaultAnalytics(): Analytics {
-  return (instance ??= new StandInAnalytics());
+  return (instance ??= facilities.analytics());
 }
 
-// No Firebase SDK runs here: every build uses the stand-in.
 export const analyticsProvider = provider<Analytics>(() => defaultAnalytics(), {
   name: 'analyticsProvider',
 });

@@ -1,10 +1,10 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInAppBadge, type AppBadge } from './AppBadge';
+import type { AppBadge } from './AppBadge';
 
 export * from './AppBadge';
 
-// No badge facility runs here: every build uses the stand-in.
-export const appBadgeProvider = provider<AppBadge>(() => new StandInAppBadge(), {
+export const appBadgeProvider = provider<AppBadge>(() => facilities.appBadge(), {
   name: 'appBadgeProvider',
 });

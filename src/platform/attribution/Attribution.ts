@@ -1,5 +1,3 @@
-import { CallLog } from '../standIn/CallLog';
-
 // Install attribution (the Adjust SDK's calls the app makes).
 
 export type AttributionEnvironment = 'production' | 'sandbox';
@@ -19,33 +17,10 @@ export interface AttributionEvent {
 export interface Attribution {
   start(config: AttributionConfig): void;
   trackEvent(event: AttributionEvent): void;
+  /**
+   * The app came back to the foreground / went to the background. On phones the SDK watches
+   * the lifecycle itself, so these only matter to the stand-in.
+   */
   onResume(): void;
   onPause(): void;
-}
-
-export class StandInAttribution implements Attribution {
-  readonly log = new CallLog();
-  config: AttributionConfig | null = null;
-  readonly events: AttributionEvent[] = [];
-  paused = false;
-
-  start(config: AttributionConfig): void {
-    this.log.enter('start', { ...config });
-    this.config = { ...config };
-  }
-
-  trackEvent(event: AttributionEvent): void {
-    this.log.enter('trackEvent', { ...event });
-    this.events.push({ ...event });
-  }
-
-  onResume(): void {
-    this.log.enter('onResume');
-    this.paused = false;
-  }
-
-  onPause(): void {
-    this.log.enter('onPause');
-    this.paused = true;
-  }
 }

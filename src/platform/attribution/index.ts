@@ -1,19 +1,19 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInAttribution, type Attribution } from './Attribution';
+import type { Attribution } from './Attribution';
 import { attributionTokens, type AttributionTokens } from './attributionTokens';
 
 export * from './Attribution';
 export { attributionTokens, type AttributionTokens };
 
-let instance: StandInAttribution | null = null;
+let instance: Attribution | null = null;
 
 /** The process's one attribution client: its senders are plain functions. */
 export function defaultAttribution(): Attribution {
-  return (instance ??= new StandInAttribution());
+  return (instance ??= facilities.attribution());
 }
 
-// No attribution SDK runs here: every build uses the stand-in.
 export const attributionProvider = provider<Attribution>(() => defaultAttribution(), {
   name: 'attributionProvider',
 });

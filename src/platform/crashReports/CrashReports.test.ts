@@ -1,4 +1,5 @@
-import { StandInCrashReports, summarizeError } from './CrashReports';
+import { summarizeError } from './CrashReports';
+import { StandInCrashReports } from './StandInCrashReports';
 
 test('a report keeps the name, message, status and body, never the request behind the error', async () => {
   const error = Object.assign(new Error('Request failed with status code 500'), {

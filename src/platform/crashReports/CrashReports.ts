@@ -1,5 +1,3 @@
-import { CallLog } from '../standIn/CallLog';
-
 // Non-fatal error reports.
 
 /** What the UI toolkit hands its error hook. */
@@ -64,34 +62,4 @@ export function summarizeError(error: unknown, stack?: string): ErrorSummary {
   const body = e.errorBody ?? e.body;
   if (body !== undefined && body !== null) summary.body = plainCopy(body);
   return summary;
-}
-
-export class StandInCrashReports implements CrashReports {
-  readonly log = new CallLog();
-  readonly reports: CrashReport[] = [];
-  collectionEnabled = true;
-
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    this.log.enter('setCollectionEnabled', enabled);
-    this.collectionEnabled = enabled;
-  }
-
-  async recordFrameworkError(details: FrameworkErrorDetails): Promise<void> {
-    const summary = summarizeError(details.error, details.stack);
-    this.log.enter('recordFrameworkError', summary);
-    if (!this.collectionEnabled) return;
-    this.reports.push({
-      ...summary,
-      kind: 'framework',
-      fatal: false,
-      ...(details.context ? { context: details.context } : {}),
-    });
-  }
-
-  async recordError(error: unknown, stack?: string): Promise<void> {
-    const summary = summarizeError(error, stack);
-    this.log.enter('recordError', summary);
-    if (!this.collectionEnabled) return;
-    this.reports.push({ ...summary, kind: 'error', fatal: false });
-  }
 }

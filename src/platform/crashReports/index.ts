@@ -1,17 +1,17 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInCrashReports, type CrashReports } from './CrashReports';
+import type { CrashReports } from './CrashReports';
 
 export * from './CrashReports';
 
-let instance: StandInCrashReports | null = null;
+let instance: CrashReports | null = null;
 
 /** The process's one reporter: the error hooks need it outside the provider container too. */
 export function crashReports(): CrashReports {
-  return (instance ??= new StandInCrashReports());
+  return (instance ??= facilities.crashReports());
 }
 
-// No crash-report SDK runs here: every build uses the stand-in.
 export const crashReportsProvider = provider<CrashReports>(() => crashReports(), {
   name: 'crashReportsProvider',
 });

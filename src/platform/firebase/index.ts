@@ -1,10 +1,10 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInFirebaseCore, type FirebaseCore } from './FirebaseCore';
+import type { FirebaseCore } from './FirebaseCore';
 
 export * from './FirebaseCore';
 
-// No Firebase SDK runs here: every build uses the stand-in.
-export const firebaseCoreProvider = provider<FirebaseCore>(() => new StandInFirebaseCore(), {
+export const firebaseCoreProvider = provider<FirebaseCore>(() => facilities.firebaseCore(), {
   name: 'firebaseCoreProvider',
 });

@@ -1,6 +1,7 @@
 import { ProviderContainer } from '@/core/di';
 
-import { firebaseMessagingProvider, messagingServiceProvider, StandInMessaging } from './index';
+import { firebaseMessagingProvider, messagingServiceProvider } from './index';
+import { StandInMessaging } from './StandInMessaging';
 
 const launch = { messageId: 'm1', data: { url: '/prime/details/5' } };
 const nextTask = () => new Promise((r) => setTimeout(r, 0));

@@ -1,15 +1,16 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { LaunchMessageOnce, StandInMessaging, type Messaging } from './Messaging';
+import { LaunchMessageOnce, type Messaging } from './Messaging';
 
 export * from './Messaging';
 
 /** The raw service; the e2e hook drives it. */
-export const messagingServiceProvider = provider<Messaging>(() => new StandInMessaging(), {
+export const messagingServiceProvider = provider<Messaging>(() => facilities.messaging(), {
   name: 'messagingServiceProvider',
 });
 
-// No messaging SDK runs here: every build uses the stand-in behind the once-only launch message.
+/** What the app uses: the service behind the once-only launch message. */
 export const firebaseMessagingProvider = provider<Messaging>(
   (ref) => new LaunchMessageOnce(ref.read(messagingServiceProvider)),
   { name: 'firebaseMessagingProvider' },

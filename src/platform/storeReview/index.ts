@@ -1,10 +1,10 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
-import { StandInStoreReview, type StoreReview } from './StoreReview';
+import type { StoreReview } from './StoreReview';
 
 export * from './StoreReview';
 
-// No review SDK runs here: every build uses the stand-in.
-export const storeReviewProvider = provider<StoreReview>(() => new StandInStoreReview(), {
+export const storeReviewProvider = provider<StoreReview>(() => facilities.storeReview(), {
   name: 'storeReviewProvider',
 });

@@ -1,0 +1,9 @@
+// The stand-ins, for tests. Only browser and test builds reach them (through facilities.web.ts).
+export { StandInAnalytics, type LoggedEvent } from '../analytics/StandInAnalytics';
+export { StandInAppBadge } from '../appBadge/StandInAppBadge';
+export { StandInAttribution } from '../attribution/StandInAttribution';
+export { StandInCrashReports } from '../crashReports/StandInCrashReports';
+export { StandInFirebaseCore } from '../firebase/StandInFirebaseCore';
+export { StandInMessaging } from '../messaging/StandInMessaging';
+export { StandInStoreReview } from '../storeReview/StandInStoreReview';
+export { CallLog, pushBounded, STAND_IN_RECORD_LIMIT, type RecordedCall } from './CallLog';
