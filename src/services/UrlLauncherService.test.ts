@@ -1,5 +1,5 @@
 import { defaultDebugPrint, setDebugPrint, silentDebugPrint } from '@/core/log';
-import { StandInUrlLauncher } from '@/platform/urlLauncher';
+import { StandInUrlLauncher } from '@/platform/standIn';
 
 import { UrlLauncherService } from './UrlLauncherService';
 

@@ -4,7 +4,8 @@ import { ProviderContainer, ProviderScope } from '@/core/di';
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppError, AppErrorType, ErrorBody } from '@/core/network';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
-import { StandInStoreLauncher, storeLauncherProvider } from '@/platform/storeLauncher';
+import { StandInStoreLauncher } from '@/platform/standIn';
+import { storeLauncherProvider } from '@/platform/storeLauncher';
 
 import { errorDialogHandlerProvider } from './ErrorDialogHandler';
 import { OverlayHost, overlayControllerProvider } from './overlay';

@@ -3,7 +3,10 @@ export { StandInAnalytics, type LoggedEvent } from '../analytics/StandInAnalytic
 export { StandInAppBadge } from '../appBadge/StandInAppBadge';
 export { StandInAttribution } from '../attribution/StandInAttribution';
 export { StandInCrashReports } from '../crashReports/StandInCrashReports';
+export { StandInAppExit } from '../exitApp/StandInAppExit';
 export { StandInFirebaseCore } from '../firebase/StandInFirebaseCore';
 export { StandInMessaging } from '../messaging/StandInMessaging';
+export { StandInStoreLauncher } from '../storeLauncher/StandInStoreLauncher';
 export { StandInStoreReview } from '../storeReview/StandInStoreReview';
+export { StandInUrlLauncher } from '../urlLauncher/StandInUrlLauncher';
 export { CallLog, pushBounded, STAND_IN_RECORD_LIMIT, type RecordedCall } from './CallLog';

@@ -1,4 +1,5 @@
-import { StandInStoreLauncher, type StoreLauncher } from './StoreLauncher';
+import { StandInStoreLauncher } from './StandInStoreLauncher';
+import type { StoreLauncher } from './StoreLauncher';
 
 // The browser build has no store to open; the request is recorded.
 export function systemStoreLauncher(): StoreLauncher {

@@ -1,7 +1,5 @@
 import { debugPrint } from '@/core/log';
 
-import { CallLog } from '../standIn/CallLog';
-
 // Hands a URI to the system. Only "mailto" is ever opened: nothing else the app holds is meant
 // for another application.
 export interface UrlLauncher {
@@ -30,27 +28,4 @@ export function mailtoOnlyLauncher(open: (url: string) => Promise<boolean>): Url
       return open(url);
     },
   };
-}
-
-/** Records every URI it is handed and what it answered. For the browser build and tests. */
-export class StandInUrlLauncher implements UrlLauncher {
-  readonly log = new CallLog();
-  private readonly inner: UrlLauncher;
-
-  constructor(open: (url: string) => Promise<boolean> = async () => true) {
-    this.inner = mailtoOnlyLauncher(open);
-  }
-
-  async launchUrl(url: string): Promise<boolean> {
-    this.log.enter('launchUrl', url);
-    return this.inner.launchUrl(url);
-  }
-
-  /** The URIs that were handed on to the system. */
-  get opened(): string[] {
-    return this.log
-      .of('launchUrl')
-      .map((args) => String(args[0]))
-      .filter(isLaunchable);
-  }
 }

@@ -1,5 +1,6 @@
 import { isE2EBuild } from '../testHook/buildFlags';
-import { StandInUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { StandInUrlLauncher } from './StandInUrlLauncher';
+import type { UrlLauncher } from './UrlLauncher';
 
 // The preview hands the mail to the browser's mail handler; the e2e build only records it.
 export function systemUrlLauncher(): UrlLauncher {
