@@ -53,12 +53,15 @@ const INPUTS = [
   'e2e/screens',
   'index.ts',
   'app.json',
+  'app.config.js',
+  'scripts/appConfig.js',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
 ];
 
-function hashInputs(env: Record<string, string>): string {
+/** A digest of the build's sources and settings, so an unchanged build is not made again. */
+export function hashInputs(env: Record<string, string>): string {
   const h = createHash('sha1');
   h.update(JSON.stringify(env));
   const walk = (p: string) => {

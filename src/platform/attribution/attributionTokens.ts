@@ -1,6 +1,7 @@
 import type { OperatingSystem } from '../platformInfo/PlatformInfo';
 
-// Adjust tokens are build settings; the defaults are placeholders for local builds.
+// Adjust tokens are build settings. A production build refuses to build without them
+// (scripts/appConfig.js); the fallbacks serve staging, the preview and the tests.
 export interface AttributionTokens {
   /** 12 characters, one per platform. */
   appToken: Record<OperatingSystem, string>;

@@ -7,5 +7,7 @@ export interface StoreLauncher {
 /** The ids of the published app. */
 export const storeIds = {
   androidApplicationId: 'jp.velunda.mirel',
-  appStoreId: '2718093645',
+  // A build setting (a production build refuses to build without it); the fallback serves the
+  // preview and the tests, which open no store.
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID?.trim() || '2718093645',
 } as const;

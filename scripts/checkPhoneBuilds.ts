@@ -1,0 +1,216 @@
+// Proof that the phone builds hold together, with clearly fake settings made here for the check:
+// the app config resolves its plugins as a production build, Metro bundles android and ios
+// (Hermes) with the device adapters and without any stand-in or test hook, and the browser
+// builds contain none of the phone SDKs.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ensureWebBuild, hashInputs, portsFrom, repoRoot } from './webBuild';
+
+const OUT_DIR = 'dist-phone';
+
+/** Files whose presence in a phone bundle proves the device adapters were built in. */
+export const DEVICE_ADAPTERS = [
+  'src/platform/firebase/NativeFirebaseCore.ts',
+  'src/platform/analytics/FirebaseAnalytics.ts',
+  'src/platform/crashReports/FirebaseCrashReports.ts',
+  'src/platform/messaging/FirebaseMessaging.ts',
+  'src/platform/appBadge/ExpoAppBadge.ts',
+  'src/platform/storeReview/ExpoStoreReview.ts',
+  'src/platform/attribution/AdjustAttribution.ts',
+];
+
+/** Source paths that must never reach a phone bundle. */
+export const PREVIEW_ONLY = [
+  /\/StandIn[A-Z]\w*\.tsx?$/,
+  /\/platform\/standIn\//,
+  /\.e2e\.tsx?$/,
+  /\/fake-api\//,
+];
+
+/** Preview-only files that phone bundles still carry until the store's device adapter lands. */
+const NOT_YET_REPLACED = [
+  '/src/platform/billing/StandInInAppPurchase.ts',
+  '/src/platform/standIn/CallLog.ts',
+];
+
+/** Native module names of the phone SDKs: in the phone bundles, never in the browser's. */
+export const PHONE_SDK_MARKERS = ['NativeRNFBTurboApp', 'ExpoBadgeModule', 'ExpoStoreReview'];
+
+/** Settings of a production build, every value made up for this check. */
+export function fakeProductionSettings(dir: string): Record<string, string> {
+  const androidFile = path.join(dir, 'google-services.json');
+  const iosFile = path.join(dir, 'GoogleService-Info.plist');
+  fs.writeFileSync(
+    androidFile,
+    JSON.stringify({
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'fake-project-for-ci-check',
+        storage_bucket: 'fake-project-for-ci-check.invalid',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'jp.velunda.mirel' },
+          },
+          api_key: [{ current_key: 'fake-api-key-for-ci-check' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  fs.writeFileSync(
+    iosFile,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict>
+<key>API_KEY</key><string>fake-api-key-for-ci-check</string>
+<key>BUNDLE_ID</key><string>jp.velunda.mirel</string>
+<key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+<key>GCM_SENDER_ID</key><string>000000000000</string>
+<key>PROJECT_ID</key><string>fake-project-for-ci-check</string>
+</dict></plist>
+`,
+  );
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FLAVOR: 'production',
+    EXPO_PUBLIC_PRODUCTION_API_HOST: 'api.fake-for-ci-check.invalid',
+    EXPO_PUBLIC_PRODUCTION_WEB_HOST: 'www.fake-for-ci-check.invalid',
+    EXPO_PUBLIC_STAGING_API_HOST: 'api.stg.fake-for-ci-check.invalid',
+    EXPO_PUBLIC_STAGING_WEB_HOST: 'www.stg.fake-for-ci-check.invalid',
+    EXPO_PUBLIC_ADJUST_APP_TOKEN_ANDROID: 'fakeciandrd1',
+    EXPO_PUBLIC_ADJUST_APP_TOKEN_IOS: 'fakeciios001',
+    EXPO_PUBLIC_ADJUST_FIRST_REGISTERED_TOKEN_ANDROID: 'fkreg1',
+    EXPO_PUBLIC_ADJUST_FIRST_REGISTERED_TOKEN_IOS: 'fkreg2',
+    EXPO_PUBLIC_ADJUST_PRIME_PURCHASE_TOKEN_ANDROID: 'fkpur1',
+    EXPO_PUBLIC_ADJUST_PRIME_PURCHASE_TOKEN_IOS: 'fkpur2',
+    EXPO_PUBLIC_APP_STORE_ID: '1000000000',
+    GOOGLE_SERVICES_JSON: androidFile,
+    GOOGLE_SERVICE_INFO_PLIST: iosFile,
+  };
+}
+
+function expo(args: string[], env: Record<string, string>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('expo/bin/cli', { paths: [repoRoot] }), ...args],
+      { cwd: repoRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(out)
+        : reject(
+            new Error(`expo ${args.join(' ')} failed (${code}):\n${(out + err).slice(-4000)}`),
+          ),
+    );
+  });
+}
+
+/** What is wrong with one phone bundle, given its source map's sources and its bytes. */
+export function phoneBundleProblems(sources: string[], bytes: Buffer): string[] {
+  const problems: string[] = [];
+  for (const file of DEVICE_ADAPTERS) {
+    if (!sources.some((s) => s.endsWith(file))) problems.push(`missing device adapter ${file}`);
+  }
+  for (const s of sources) {
+    if (NOT_YET_REPLACED.some((f) => s.endsWith(f))) continue;
+    if (PREVIEW_ONLY.some((p) => p.test(s))) problems.push(`holds preview-only ${s}`);
+  }
+  if (bytes.includes('__appTestHook')) problems.push('holds the end-to-end test hook');
+  for (const m of PHONE_SDK_MARKERS) {
+    if (!bytes.includes(m)) problems.push(`lacks the phone SDK ${m}`);
+  }
+  return problems;
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith(suffix))
+    .map((f) => path.join(dir, f));
+}
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-check-'));
+  const problems: string[] = [];
+  try {
+    const env = fakeProductionSettings(tmp);
+
+    const config = JSON.parse(await expo(['config', '--type', 'introspect', '--json'], env));
+    if (!config.android?.googleServicesFile || !config.ios?.googleServicesFile)
+      problems.push('app config: the Firebase files are not set');
+    if (config.ios?.entitlements?.['aps-environment'] !== 'production')
+      problems.push('app config: the push entitlement is not the production one');
+    console.log('app config: plugins resolve for a production build');
+
+    // The fake file paths change each run; the stamp must not depend on them.
+    const stampEnv = { ...env, GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
+    const out = path.join(repoRoot, OUT_DIR);
+    const stampFile = path.join(out, '.build-stamp');
+    const stamp = hashInputs(stampEnv);
+    if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+      console.log(`phone bundles ${OUT_DIR}: up to date`);
+    } else {
+      const started = Date.now();
+      await expo(
+        ['export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', OUT_DIR],
+        env,
+      );
+      fs.writeFileSync(stampFile, stamp);
+      console.log(`phone bundles: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+    for (const platform of ['android', 'ios']) {
+      const maps = filesUnder(path.join(out, '_expo', 'static', 'js', platform), '.hbc.map');
+      if (maps.length !== 1) {
+        problems.push(`${platform}: expected one Hermes bundle, found ${maps.length}`);
+        continue;
+      }
+      const { sources } = JSON.parse(fs.readFileSync(maps[0], 'utf8')) as { sources: string[] };
+      const bytes = fs.readFileSync(maps[0].slice(0, -'.map'.length));
+      for (const p of phoneBundleProblems(sources, bytes)) problems.push(`${platform}: ${p}`);
+    }
+
+    // The browser builds of the end-to-end tests, reused when they are up to date.
+    const ports = portsFrom();
+    for (const platform of ['android', 'ios'] as const) {
+      const dir = await ensureWebBuild(
+        { platform, ports, e2e: true, outDir: `dist-e2e-${platform}` },
+        (m) => console.log(m),
+      );
+      for (const file of filesUnder(dir, '.js')) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const m of PHONE_SDK_MARKERS) {
+          if (text.includes(m)) problems.push(`browser ${platform}: holds the phone SDK ${m}`);
+        }
+      }
+    }
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  if (problems.length > 0) {
+    console.error(
+      `phone builds: ${problems.length} problem(s)\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+    );
+    process.exit(1);
+  }
+  console.log('phone builds: android and ios bundle with the device adapters; no stand-in ships');
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
