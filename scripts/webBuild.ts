@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { installWebFonts } from './fonts/webFonts';
+
 export const repoRoot = path.resolve(__dirname, '..');
 
 export type SimulatedPlatform = 'android' | 'ios';
@@ -55,6 +57,7 @@ const INPUTS = [
   'app.json',
   'app.config.js',
   'scripts/appConfig.js',
+  'scripts/fonts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
@@ -126,6 +129,7 @@ export async function ensureWebBuild(
   log(`web build ${o.outDir}: exporting (${o.platform}${o.e2e ? ', e2e' : ''})…`);
   const started = Date.now();
   await expoWebExport(repoRoot, o.outDir, env);
+  await installWebFonts(out, log);
   fs.writeFileSync(stampFile, stamp);
   log(`web build ${o.outDir}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;

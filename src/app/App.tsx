@@ -5,7 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/di';
-import { AppTheme, themeModeProvider, themeProvider, useAppFonts } from '@/core/ui/theme';
+import { AppTheme, themeModeProvider, themeProvider } from '@/core/ui/theme';
 import { AppRouter } from '@/router/AppRouter';
 import { AppRouterContext } from '@/router/AppRouterContext';
 import { RootNavigator } from '@/router/RootNavigator';
@@ -36,11 +36,9 @@ export function App() {
   const mode = useWatch(themeModeProvider);
   const deviceScheme = useColorScheme();
   const [router] = useState(createRouter);
-  const fontsReady = useAppFonts();
   useEffect(() => {
     exposeRouterForTests(router);
   }, [router]);
-  if (!fontsReady) return null;
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   const themeData = dark ? AppTheme.dark.themeData : theme.themeData;
   return (

@@ -2,6 +2,6 @@ export * from './AppColors';
 export * from './AppTextStyles';
 export * from './AppTheme';
 export * from './themeProviders';
-export { useAppFonts, fontFamilyFor } from './fonts';
-export type { FontFamilyName, FontWeight } from './fontFaces';
+export { fontFamilyFor } from './fonts';
+export type { FontFamilyName, FontStyleName, FontWeight } from './fontFaces';
 export { useAppTheme } from './useAppTheme';

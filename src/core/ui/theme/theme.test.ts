@@ -19,12 +19,13 @@ describe('theme', () => {
     expect(argb(0xccfffdf6)).toBe('rgba(255, 253, 246, 0.8)');
   });
 
+  // On phones a style names the face by its PostScript name (see fonts.ts).
   test('text styles: NotoSansJP regular, line height 1.5 × size', () => {
     const sizes = Object.values(AppTextStyles).map((s) => s.fontSize);
     expect(sizes).toEqual([20, 18, 16, 14, 12, 10]);
     for (const s of Object.values(AppTextStyles)) {
       expect(s).toMatchObject({
-        fontFamily: 'NotoSansJP',
+        fontFamily: 'NotoSansJP-Regular',
         fontWeight: '400',
         lineHeight: s.fontSize * 1.5,
       });
@@ -38,7 +39,8 @@ describe('theme', () => {
   ])('%s theme: white pages, NotoSans text theme, red floating snack bar', (_n, theme, dark) => {
     expect(theme.themeData.dark).toBe(dark);
     expect(theme.themeData.colors.background).toBe('#FFFFFF');
-    expect(theme.themeData.fonts.regular.fontFamily).toBe('NotoSans');
+    expect(theme.themeData.fonts.regular.fontFamily).toBe('NotoSans-Regular');
+    expect(theme.themeData.fonts.bold.fontFamily).toBe('NotoSans-Bold');
     expect(theme.themeData.snackBarTheme).toEqual({
       backgroundColor: '#A04444',
       behavior: 'floating',

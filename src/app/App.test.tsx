@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ProviderContainer } from '@/core/di';
+
+import { AppRoot } from './AppRoot';
+
+// Fonts are embedded in the phone builds: nothing may hold the first page until font files
+// load, so here they never do.
+jest.mock('expo-font', () => ({
+  useFonts: () => [false, null],
+  loadAsync: () => new Promise(() => {}),
+  isLoaded: () => false,
+}));
+jest.mock('./testHook', () => ({ exposeRouterForTests: () => {}, exposeForTests: () => {} }));
+
+test('the root draws the first page while font files never finish loading', async () => {
+  render(<AppRoot container={new ProviderContainer()} />);
+  expect(await screen.findByText('SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
+});
