@@ -1,25 +1,34 @@
-// `npm run bench`: the browser build's initial JavaScript, the font bytes of the first screen and
-// the time to the first paint of "/" (headless Chromium, CPU ×4, median of runs), beside the same
-// figures for an empty Expo app with React Navigation built and measured in the same run.
+// `npm run bench`: the browser build's initial JavaScript, the font bytes of the first screen
+// (and their share of the whole NotoSansJP face) and the time to the first paint of "/" (headless
+// Chromium, CPU ×4, median of runs), beside the same figures for an empty Expo app with React
+// Navigation built and measured in the same run; and scrolling a list of 100 rows from top to
+// bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor.
 import { chromium, type Browser } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
+
+import { measureScroll, type ScrollRun } from './bench/scroll';
+import { fontFile } from './fonts/webFonts';
 import { serveDir } from './staticServer';
 import { ensureWebBuild, expoWebExport, portsFrom, repoRoot } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const BUDGET_JS_GZIP = 350 * 1024;
 const BUDGET_PAINT_RATIO = 1.3;
+const BUDGET_FONT_SHARE = 0.05;
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 5);
 
-/** An empty Expo project next to ours, sharing our node_modules, exported for the web. */
-async function buildBaseline(): Promise<string> {
-  const dir = path.join(repoRoot, 'node_modules', '.cache', 'bench-baseline');
+/** An empty Expo project next to ours with `app` as its App.js, sharing our node_modules, exported for the web. */
+async function buildBaseline(name: string, app: string): Promise<string> {
+  const dir = path.join(repoRoot, 'node_modules', '.cache', name);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  for (const f of ['App.js', 'index.js'])
-    fs.copyFileSync(path.join(__dirname, 'bench', 'baseline', f), path.join(dir, f));
+  const source = path.join(__dirname, 'bench', 'baseline');
+  fs.copyFileSync(path.join(source, app), path.join(dir, 'App.js'));
+  fs.copyFileSync(path.join(source, 'index.js'), path.join(dir, 'index.js'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'bench-baseline', version: '1.0.0', private: true, main: 'index.js' }),
@@ -37,6 +46,19 @@ async function buildBaseline(): Promise<string> {
   fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await expoWebExport(dir, 'dist', { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   return path.join(dir, 'dist');
+}
+
+/** The `@font-face` rules the page loads with index.html. */
+function fontCss(dist: string) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  let bytes = 0;
+  let gzip = 0;
+  for (const m of html.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)) {
+    const body = fs.readFileSync(path.join(dist, m[1].replace(/^\//, '')));
+    bytes += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { bytes, gzip };
 }
 
 /** The scripts index.html loads before anything runs. */
@@ -101,14 +123,17 @@ async function main() {
     (m) => console.error(m),
   );
   console.error('baseline: exporting…');
-  const baseDist = await buildBaseline();
+  const baseDist = await buildBaseline('bench-baseline', 'App.js');
+  const listDist = await buildBaseline('bench-baseline-list', 'ListApp.js');
 
   const app = await serveDir(appDist, 0);
   const base = await serveDir(baseDist, 0);
+  const list = await serveDir(listDist, 0);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
   const runs: { app: Run[]; baseline: Run[] } = { app: [], baseline: [] };
+  const scrolls: { floor: ScrollRun[] } = { floor: [] };
   try {
     // One pair to warm the machine's caches, not counted.
     await measure(browser, app.url);
@@ -118,10 +143,15 @@ async function main() {
       runs.app.push(await measure(browser, app.url));
       runs.baseline.push(await measure(browser, base.url));
     }
+    for (let i = 0; i < SCROLL_RUNS; i++)
+      scrolls.floor.push(
+        await measureScroll(browser, list.url, async (page) => page.getByTestId('bench-list')),
+      );
   } finally {
     await browser.close();
     await app.close();
     await base.close();
+    await list.close();
   }
 
   const figures = (dist: string, rs: Run[]) => ({
@@ -133,25 +163,46 @@ async function main() {
   const a = figures(appDist, runs.app);
   const b = figures(baseDist, runs.baseline);
   const ratio = (x: number, y: number) => Number((x / y).toFixed(3));
+  const wholeFace = fs.statSync(fontFile(FONT_FACES[0])).size;
+  const fontShare = a.firstScreenFontBytes / wholeFace;
+  const scrollFigures = (rs: ScrollRun[]) => ({
+    longestTaskMs: median(rs.map((r) => r.longestTaskMs)),
+    tasksOver50Ms: median(rs.map((r) => r.tasksOver50Ms)),
+    scrollMs: Math.round(median(rs.map((r) => r.scrollMs))),
+    runs: rs.map((r) => ({ longestTaskMs: r.longestTaskMs, tasksOver50Ms: r.tasksOver50Ms })),
+  });
   const result = {
     runs: RUNS,
     cpuThrottling: 4,
     viewport: '390x844',
-    app: a,
+    app: {
+      ...a,
+      firstScreenFontShare: Number(fontShare.toFixed(4)),
+      fontCss: fontCss(appDist),
+    },
     baseline: b,
+    wholeFaceBytes: wholeFace,
     ratios: {
       initialJsGzip: ratio(a.initialJs.gzip, b.initialJs.gzip),
       firstPaint: ratio(a.firstPaintMs, b.firstPaintMs),
     },
+    scroll100: {
+      runs: SCROLL_RUNS,
+      app: null as ReturnType<typeof scrollFigures> | null,
+      floor: scrollFigures(scrolls.floor),
+    },
     budgets: {
       initialJsGzipMax: BUDGET_JS_GZIP,
       firstPaintRatioMax: BUDGET_PAINT_RATIO,
+      firstScreenFontShareMax: BUDGET_FONT_SHARE,
       initialJsGzipOk: a.initialJs.gzip <= BUDGET_JS_GZIP,
       firstPaintRatioOk: a.firstPaintMs / b.firstPaintMs <= BUDGET_PAINT_RATIO,
+      firstScreenFontShareOk: fontShare <= BUDGET_FONT_SHARE,
     },
   };
   console.log(JSON.stringify(result, null, 2));
-  if (!result.budgets.initialJsGzipOk || !result.budgets.firstPaintRatioOk) process.exitCode = 1;
+  const { initialJsGzipOk, firstPaintRatioOk, firstScreenFontShareOk } = result.budgets;
+  if (!initialJsGzipOk || !firstPaintRatioOk || !firstScreenFontShareOk) process.exitCode = 1;
 }
 
 main().catch((e) => {
