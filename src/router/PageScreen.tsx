@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildPage } from './pages';
@@ -22,7 +23,9 @@ export function PageScreen() {
   return (
     <View style={styles.page} testID={`page-${name}`}>
       <PageErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-        <PageContent name={name} params={params} />
+        <Suspense fallback={null}>
+          <PageContent name={name} params={params} />
+        </Suspense>
       </PageErrorBoundary>
     </View>
   );

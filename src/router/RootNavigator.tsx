@@ -1,7 +1,12 @@
 import { useAppRouter } from './AppRouterContext';
+import { preloadAllPages } from './lazyPage';
+import { preloadPagesAtStart } from './preloadPolicy';
 import { findRoute } from './routes';
 import { createStackHost } from './StackHost';
 import { TabPageHost } from './TabPageHost';
+
+// Before the first render, so the first page does not wait a turn on phones.
+if (preloadPagesAtStart) preloadAllPages();
 
 const RootStack = createStackHost('root');
 const TermStack = createStackHost('TermRouter');

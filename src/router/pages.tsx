@@ -1,21 +1,11 @@
-// The page map: the page of each route from its route data. Pages of later features replace
-// their placeholder here.
+// The page map, derived from the registry: the page of every route that shows one, built from its
+// typed arguments. A route whose page is not built yet shows the placeholder.
 import type { ReactElement } from 'react';
 
-import { HomeDetailPage } from '@/features/home/HomeDetailPage';
-
+import { eagerPage, type LazyPage } from './lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
-import {
-  DivinationResultRouterArgs,
-  expectArgs,
-  HomeDetailRouteArgs,
-  NatureRouterArgs,
-  optionalIntParam,
-  PrimeMenuDetailRouterArgs,
-  requiredIntParam,
-  type RouteArgs,
-} from './routeArgs';
-import type { RouteName } from './routes';
+import { expectArgs, type RouteArgs } from './routeArgs';
+import { routeNames, routeSpec, type ArgsOf, type PageRouteName, type RouteName } from './registry';
 
 /** What a route carries: arguments from a route value, or text parameters from a path. */
 export interface RouteData {
@@ -25,76 +15,46 @@ export interface RouteData {
 
 /** The arguments a page is built from; throws with the texts crash reports carry. */
 export function pageArgs(name: RouteName, data: RouteData = {}): RouteArgs | undefined {
-  const params = data.pathParams ?? {};
-  switch (name) {
-    case 'HomeDetailRoute':
-      return (
-        expectArgs(data.args, HomeDetailRouteArgs) ??
-        new HomeDetailRouteArgs(optionalIntParam(params, 'termId'))
-      );
-    case 'DivinationResultRouter':
-      return (
-        expectArgs(data.args, DivinationResultRouterArgs) ??
-        new DivinationResultRouterArgs(requiredIntParam(params, 'historyId'))
-      );
-    case 'PrimeMenuDetailRouter':
-      return (
-        expectArgs(data.args, PrimeMenuDetailRouterArgs) ??
-        new PrimeMenuDetailRouterArgs(requiredIntParam(params, 'menuId'))
-      );
-    case 'NatureRouter': {
-      const args = expectArgs(data.args, NatureRouterArgs);
-      if (!args)
-        throw new Error('NatureRouter needs NatureRouterArgs; it cannot be built from a path');
-      return args;
-    }
-    default:
-      if (data.args !== undefined && data.args !== null) {
-        throw new Error(`${name} takes no arguments`);
-      }
-      return undefined;
+  const spec = routeSpec(name);
+  const argsSpec = spec.kind === 'page' ? spec.args : undefined;
+  if (!argsSpec) {
+    if (data.args !== undefined && data.args !== null)
+      throw new Error(`${name} takes no arguments`);
+    return undefined;
   }
+  const given = expectArgs(data.args, argsSpec.type);
+  if (given) return given as RouteArgs;
+  if (!argsSpec.fromPath) {
+    throw new Error(`${name} needs ${argsSpec.type.typeName}; it cannot be built from a path`);
+  }
+  return argsSpec.fromPath(data.pathParams ?? {}) as RouteArgs;
 }
 
-type PageBuilder = (args: RouteArgs | undefined) => ReactElement;
+type PageMap = { readonly [N in PageRouteName]: LazyPage<ArgsOf<N>> };
 
-function placeholder(name: RouteName): PageBuilder {
-  return function buildPlaceholder(args) {
-    return <PlaceholderPage name={name} args={args} />;
-  };
+function buildPageMap(): PageMap {
+  const map: Partial<Record<RouteName, LazyPage<never>>> = {};
+  for (const name of routeNames) {
+    const spec = routeSpec(name);
+    if (spec.kind !== 'page') continue;
+    map[name] = (spec.page ??
+      eagerPage((args: RouteArgs | undefined) => (
+        <PlaceholderPage name={name} args={args} />
+      ))) as LazyPage<never>;
+  }
+  return map as PageMap;
 }
 
-/** Pages of the routes that are not navigator hosts (the terms flow, the tab shell, the home tab). */
-export const pageMap: Partial<Record<RouteName, PageBuilder>> = {
-  SplashRoute: placeholder('SplashRoute'),
-  TermsOfUseRoute: placeholder('TermsOfUseRoute'),
-  TermsOfUseConfirmRoute: placeholder('TermsOfUseConfirmRoute'),
-  UserRegisterRouter: placeholder('UserRegisterRouter'),
-  UserRegisterConfirmRouter: placeholder('UserRegisterConfirmRouter'),
-  PrologueRouter: placeholder('PrologueRouter'),
-  HomeRoute: placeholder('HomeRoute'),
-  HomeDetailRoute: (args) => <HomeDetailPage termId={(args as HomeDetailRouteArgs).termId} />,
-  PrimeRouter: placeholder('PrimeRouter'),
-  HistoryRouter: placeholder('HistoryRouter'),
-  MyPageRouter: placeholder('MyPageRouter'),
-  PrimeMenuDetailRouter: placeholder('PrimeMenuDetailRouter'),
-  DivinationResultRouter: placeholder('DivinationResultRouter'),
-  DailyLuckRouter: placeholder('DailyLuckRouter'),
-  NatureRouter: placeholder('NatureRouter'),
-  AboutAppRouter: placeholder('AboutAppRouter'),
-  IntroductionRouter: placeholder('IntroductionRouter'),
-  LicenseRouter: placeholder('LicenseRouter'),
-  FavoriteRouter: placeholder('FavoriteRouter'),
-  FaqRouter: placeholder('FaqRouter'),
-  PrivacyPolicyRouter: placeholder('PrivacyPolicyRouter'),
-  TermsOfUseConfirmRouter: placeholder('TermsOfUseConfirmRouter'),
-  SpecifiedCommercialTransactionsRouter: placeholder('SpecifiedCommercialTransactionsRouter'),
-  DivinationHistoryRouter: placeholder('DivinationHistoryRouter'),
-};
+/** Every page route's page; complete by construction. */
+export const pageMap: PageMap = buildPageMap();
+
+export function isPageRoute(name: RouteName): name is PageRouteName {
+  return name in pageMap;
+}
 
 /** Builds a page from its route data; a failure is thrown for the page's error boundary. */
 export function buildPage(name: RouteName, data: RouteData = {}): ReactElement {
-  const builder = pageMap[name];
-  if (!builder) throw new Error(`No page for ${name}`);
-  return builder(pageArgs(name, data));
+  if (!isPageRoute(name)) throw new Error(`No page for ${name}`);
+  const Page = pageMap[name] as LazyPage<RouteArgs | undefined>;
+  return <Page args={pageArgs(name, data)} />;
 }

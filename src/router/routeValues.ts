@@ -1,12 +1,14 @@
-// Route values: what pages push. Routes without arguments are constants.
-
+// Route values: what pages push. Routes without arguments are constants; a route with arguments
+// is a function of its argument class's constructor parameters (`PrimeMenuDetailRouter(12)`).
+// All are derived from the registry.
+import type { RouteArgs } from './routeArgs';
 import {
-  DivinationResultRouterArgs,
-  NatureRouterArgs,
-  PrimeMenuDetailRouterArgs,
-  type RouteArgs,
-} from './routeArgs';
-import type { RouteName } from './routes';
+  routeNames,
+  routeSpec,
+  type ArgsClass,
+  type ArgsClassOf,
+  type RouteName,
+} from './registry';
 
 export interface RouteValue {
   readonly name: RouteName;
@@ -16,57 +18,72 @@ export interface RouteValue {
   readonly rawPathParams?: Readonly<Record<string, unknown>>;
 }
 
-const value = (name: RouteName, path: string): RouteValue => Object.freeze({ name, path });
+type ValueOf<C> = C extends ArgsClass
+  ? (...params: ConstructorParameters<C>) => RouteValue
+  : RouteValue;
 
-export const SplashRoute = value('SplashRoute', '/');
-export const TermRouter = value('TermRouter', '/term');
-export const TermsOfUseRoute = value('TermsOfUseRoute', '');
-export const TermsOfUseConfirmRoute = value('TermsOfUseConfirmRoute', 'confirm');
-export const UserRegisterRouter = value('UserRegisterRouter', '/register');
-export const UserRegisterConfirmRouter = value('UserRegisterConfirmRouter', '/register/confirm');
-export const PrologueRouter = value('PrologueRouter', 'prologue');
-export const TabRoute = value('TabRoute', '/tab');
-export const HomeRouter = value('HomeRouter', 'home');
-export const HomeRoute = value('HomeRoute', '');
-export const PrimeRouter = value('PrimeRouter', 'prime');
-export const HistoryRouter = value('HistoryRouter', 'history');
-export const MyPageRouter = value('MyPageRouter', 'myPage');
-export const DailyLuckRouter = value('DailyLuckRouter', 'dailyLuck');
-export const AboutAppRouter = value('AboutAppRouter', 'aboutApp');
-export const IntroductionRouter = value('IntroductionRouter', 'introduction');
-export const LicenseRouter = value('LicenseRouter', 'license');
-export const FavoriteRouter = value('FavoriteRouter', 'favorite');
-export const FaqRouter = value('FaqRouter', 'faq');
-export const PrivacyPolicyRouter = value('PrivacyPolicyRouter', 'privacyPolicy');
-export const TermsOfUseConfirmRouter = value('TermsOfUseConfirmRouter', 'termsOfUseConfirm');
-export const SpecifiedCommercialTransactionsRouter = value(
-  'SpecifiedCommercialTransactionsRouter',
-  'specifiedCommercialTransactions',
-);
-export const DivinationHistoryRouter = value('DivinationHistoryRouter', 'divinationHistory');
+export type RouteValueOf<N extends RouteName> = ValueOf<ArgsClassOf<N>>;
 
-export function PrimeMenuDetailRouter(menuId: number): RouteValue {
-  return Object.freeze({
-    name: 'PrimeMenuDetailRouter',
-    path: '/prime/details/:menuId',
-    args: new PrimeMenuDetailRouterArgs(menuId),
-    rawPathParams: { menuId },
-  });
+const paramNames = (path: string) =>
+  path
+    .split('/')
+    .filter((s) => s.startsWith(':'))
+    .map((s) => s.slice(1));
+
+function valueOf(name: RouteName): RouteValue | ((...params: unknown[]) => RouteValue) {
+  const spec = routeSpec(name);
+  const path = spec.path;
+  const argsSpec = spec.kind === 'page' ? spec.args : undefined;
+  if (!argsSpec) return Object.freeze({ name, path });
+  const named = paramNames(path);
+  return (...params: unknown[]) => {
+    const args = new argsSpec.type(...params) as RouteArgs;
+    const fields = args as unknown as Record<string, unknown>;
+    const raw = named.filter((n) => fields[n] !== undefined && fields[n] !== null);
+    return Object.freeze({
+      name,
+      path,
+      args,
+      ...(raw.length > 0
+        ? { rawPathParams: Object.fromEntries(raw.map((n) => [n, fields[n]])) }
+        : {}),
+    });
+  };
 }
 
-export function DivinationResultRouter(historyId: number): RouteValue {
-  return Object.freeze({
-    name: 'DivinationResultRouter',
-    path: '/prime/result/:historyId',
-    args: new DivinationResultRouterArgs(historyId),
-    rawPathParams: { historyId },
-  });
-}
+export const routeValues = Object.fromEntries(routeNames.map((n) => [n, valueOf(n)])) as {
+  readonly [N in RouteName]: RouteValueOf<N>;
+};
 
-export function NatureRouter(tabIndex: number): RouteValue {
-  return Object.freeze({
-    name: 'NatureRouter',
-    path: '/nature/:tabIndex',
-    args: new NatureRouterArgs(tabIndex),
-  });
-}
+export const {
+  SplashRoute,
+  TermRouter,
+  TermsOfUseRoute,
+  TermsOfUseConfirmRoute,
+  UserRegisterRouter,
+  UserRegisterConfirmRouter,
+  PrologueRouter,
+  TabRoute,
+  HomeRouter,
+  HomeRoute,
+  HomeDetailRoute,
+  PrimeRouter,
+  HistoryRouter,
+  MyPageRouter,
+  PrimeMenuDetailRouter,
+  DivinationResultRouter,
+  DailyLuckRouter,
+  NatureRouter,
+  AboutAppRouter,
+  IntroductionRouter,
+  LicenseRouter,
+  FavoriteRouter,
+  FaqRouter,
+  PrivacyPolicyRouter,
+  TermsOfUseConfirmRouter,
+  SpecifiedCommercialTransactionsRouter,
+  DivinationHistoryRouter,
+} = routeValues;
+
+/** Fails to compile when a route of the registry has no named value above. */
+export type EveryRouteHasAValue = Pick<typeof import('./routeValues'), RouteName>;

@@ -1,34 +1,8 @@
-// The route table: names, paths, children and guards. The navigators and the path matcher are
-// built from it, so a route exists in exactly one place.
+// The route table: names, paths, children and guards, derived from the registry. The navigators
+// and the path matcher are built from it.
+import { routeNames, routeSpec, type RouteName } from './registry';
 
-export type RouteName =
-  | 'SplashRoute'
-  | 'TermRouter'
-  | 'TermsOfUseRoute'
-  | 'TermsOfUseConfirmRoute'
-  | 'UserRegisterRouter'
-  | 'UserRegisterConfirmRouter'
-  | 'PrologueRouter'
-  | 'TabRoute'
-  | 'HomeRouter'
-  | 'HomeRoute'
-  | 'HomeDetailRoute'
-  | 'PrimeRouter'
-  | 'HistoryRouter'
-  | 'MyPageRouter'
-  | 'PrimeMenuDetailRouter'
-  | 'DivinationResultRouter'
-  | 'DailyLuckRouter'
-  | 'NatureRouter'
-  | 'AboutAppRouter'
-  | 'IntroductionRouter'
-  | 'LicenseRouter'
-  | 'FavoriteRouter'
-  | 'FaqRouter'
-  | 'PrivacyPolicyRouter'
-  | 'TermsOfUseConfirmRouter'
-  | 'SpecifiedCommercialTransactionsRouter'
-  | 'DivinationHistoryRouter';
+export type { RouteName } from './registry';
 
 /** A guard decides whether a navigation to its route goes on. */
 export interface RouteGuard {
@@ -50,46 +24,28 @@ export interface RouteDef {
 }
 
 /** Routes whose page hosts a stack router of its own. */
-export const nestedStackRoutes = ['TermRouter', 'HomeRouter'] as const;
-
-const r = (
-  name: RouteName,
-  path: string,
-  children?: RouteDef[],
-  guards: RouteGuard[] = [],
-): RouteDef => ({ name, path, children, guards });
+export const nestedStackRoutes: readonly RouteName[] = routeNames.filter((n) => {
+  const spec = routeSpec(n);
+  return spec.kind === 'host' && spec.navigator === 'stack';
+});
 
 /** The table of one router tree; one per `AppRouter`, carrying that router's guard. */
 export function buildRouteTable(homeDetailGuard: RouteGuard): readonly RouteDef[] {
-  return [
-    r('SplashRoute', '/'),
-    r('TermRouter', '/term', [r('TermsOfUseRoute', ''), r('TermsOfUseConfirmRoute', 'confirm')]),
-    r('UserRegisterRouter', '/register'),
-    r('UserRegisterConfirmRouter', '/register/confirm'),
-    r('PrologueRouter', 'prologue'),
-    r('TabRoute', '/tab', [
-      r('HomeRouter', 'home', [
-        r('HomeRoute', ''),
-        r('HomeDetailRoute', ':termId', undefined, [homeDetailGuard]),
-      ]),
-      r('PrimeRouter', 'prime'),
-      r('HistoryRouter', 'history'),
-      r('MyPageRouter', 'myPage'),
-    ]),
-    r('PrimeMenuDetailRouter', '/prime/details/:menuId'),
-    r('DivinationResultRouter', '/prime/result/:historyId'),
-    r('DailyLuckRouter', 'dailyLuck'),
-    r('NatureRouter', '/nature/:tabIndex'),
-    r('AboutAppRouter', 'aboutApp'),
-    r('IntroductionRouter', 'introduction'),
-    r('LicenseRouter', 'license'),
-    r('FavoriteRouter', 'favorite'),
-    r('FaqRouter', 'faq'),
-    r('PrivacyPolicyRouter', 'privacyPolicy'),
-    r('TermsOfUseConfirmRouter', 'termsOfUseConfirm'),
-    r('SpecifiedCommercialTransactionsRouter', 'specifiedCommercialTransactions'),
-    r('DivinationHistoryRouter', 'divinationHistory'),
-  ];
+  const guards = { homeDetail: homeDetailGuard };
+  const under = (parent: RouteName | undefined): RouteDef[] =>
+    routeNames
+      .filter((n) => routeSpec(n).parent === parent)
+      .map((name) => {
+        const spec = routeSpec(name);
+        const children = spec.kind === 'host' ? under(name) : undefined;
+        return {
+          name,
+          path: spec.path,
+          children,
+          guards: (spec.guards ?? []).map((g) => guards[g]),
+        };
+      });
+  return under(undefined);
 }
 
 /** Every route of a table, children included, in table order. */

@@ -1,0 +1,144 @@
+// Every route of the app, declared once: its path, where it sits in the tree, the arguments it
+// takes and how they are read from a path, and its page (loaded on first use). The route table,
+// the route values and the page map are derived from this list; its order is the table order.
+import {
+  HomeDetailRouteArgs,
+  NatureRouterArgs,
+  PrimeMenuDetailRouterArgs,
+  DivinationResultRouterArgs,
+  optionalIntParam,
+  requiredIntParam,
+} from './routeArgs';
+import { lazyPage, type LazyPage } from './lazyPage';
+
+export type PathParams = Readonly<Record<string, unknown>>;
+
+/** A route-argument class: immutable, with the type name crash reports carry. */
+
+export type ArgsClass = (new (...params: any[]) => object) & { readonly typeName: string };
+
+export interface ArgsSpec<C extends ArgsClass> {
+  readonly type: C;
+  /** Reads the arguments from path parameters; absent when the route cannot be opened by path. */
+  readonly fromPath?: (params: PathParams) => InstanceType<C>;
+}
+
+interface Placement {
+  /** The host route whose navigator shows this route; absent for the root stack. */
+  readonly parent?: string;
+  /** Guards by name; the router supplies them. */
+  readonly guards?: readonly 'homeDetail'[];
+}
+
+export interface PageRoute<C extends ArgsClass | undefined> extends Placement {
+  readonly kind: 'page';
+  readonly path: string;
+  readonly args: C extends ArgsClass ? ArgsSpec<C> : undefined;
+  /** Undefined: the route shows the placeholder page until its page is built. */
+  readonly page: LazyPage<C extends ArgsClass ? InstanceType<C> : undefined> | undefined;
+}
+
+export interface HostRoute extends Placement {
+  readonly kind: 'host';
+  readonly path: string;
+  /** A stack router of its own, or the tab shell's switcher. */
+  readonly navigator: 'stack' | 'tabs';
+}
+
+function page(
+  path: string,
+  source?: LazyPage<undefined>,
+  placement: Placement = {},
+): PageRoute<undefined> {
+  return { kind: 'page', path, args: undefined, page: source, ...placement };
+}
+
+function pageWithArgs<C extends ArgsClass>(
+  path: string,
+  args: ArgsSpec<C>,
+  source?: LazyPage<InstanceType<C>>,
+  placement: Placement = {},
+): PageRoute<C> {
+  return { kind: 'page', path, args, page: source, ...placement } as PageRoute<C>;
+}
+
+function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = {}): HostRoute {
+  return { kind: 'host', path, navigator, ...placement };
+}
+
+export const registry = {
+  SplashRoute: page('/'),
+  TermRouter: host('/term', 'stack'),
+  TermsOfUseRoute: page('', undefined, { parent: 'TermRouter' }),
+  TermsOfUseConfirmRoute: page('confirm', undefined, { parent: 'TermRouter' }),
+  UserRegisterRouter: page('/register'),
+  UserRegisterConfirmRouter: page('/register/confirm'),
+  PrologueRouter: page('prologue'),
+  TabRoute: host('/tab', 'tabs'),
+  HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
+  HomeRoute: page('', undefined, { parent: 'HomeRouter' }),
+  HomeDetailRoute: pageWithArgs(
+    ':termId',
+    {
+      type: HomeDetailRouteArgs,
+      fromPath: (p) => new HomeDetailRouteArgs(optionalIntParam(p, 'termId')),
+    },
+    lazyPage(
+      () => import('@/features/home/HomeDetailPage'),
+      (m, args) => <m.HomeDetailPage termId={args.termId} />,
+    ),
+    { parent: 'HomeRouter', guards: ['homeDetail'] },
+  ),
+  PrimeRouter: page('prime', undefined, { parent: 'TabRoute' }),
+  HistoryRouter: page('history', undefined, { parent: 'TabRoute' }),
+  MyPageRouter: page('myPage', undefined, { parent: 'TabRoute' }),
+  PrimeMenuDetailRouter: pageWithArgs('/prime/details/:menuId', {
+    type: PrimeMenuDetailRouterArgs,
+    fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
+  }),
+  DivinationResultRouter: pageWithArgs('/prime/result/:historyId', {
+    type: DivinationResultRouterArgs,
+    fromPath: (p) => new DivinationResultRouterArgs(requiredIntParam(p, 'historyId')),
+  }),
+  DailyLuckRouter: page('dailyLuck'),
+  NatureRouter: pageWithArgs('/nature/:tabIndex', { type: NatureRouterArgs }),
+  AboutAppRouter: page('aboutApp'),
+  IntroductionRouter: page('introduction'),
+  LicenseRouter: page('license'),
+  FavoriteRouter: page('favorite'),
+  FaqRouter: page('faq'),
+  PrivacyPolicyRouter: page('privacyPolicy'),
+  TermsOfUseConfirmRouter: page('termsOfUseConfirm'),
+  SpecifiedCommercialTransactionsRouter: page('specifiedCommercialTransactions'),
+  DivinationHistoryRouter: page('divinationHistory'),
+} as const;
+
+type Registry = typeof registry;
+
+export type RouteName = keyof Registry & string;
+
+/** Routes that show a page (the others host a navigator). */
+export type PageRouteName = {
+  [N in RouteName]: Registry[N] extends { kind: 'page' } ? N : never;
+}[RouteName];
+
+/** The argument class of a route, or undefined for a route without arguments. */
+export type ArgsClassOf<N extends RouteName> =
+  Registry[N] extends PageRoute<infer C> ? C : undefined;
+
+/** What a route's page is built from. */
+export type ArgsOf<N extends RouteName> =
+  ArgsClassOf<N> extends ArgsClass ? InstanceType<ArgsClassOf<N>> : undefined;
+
+export const routeNames = Object.keys(registry) as RouteName[];
+
+export function routeSpec(name: RouteName): PageRoute<ArgsClass | undefined> | HostRoute {
+  return registry[name] as PageRoute<ArgsClass | undefined> | HostRoute;
+}
+
+for (const name of routeNames) {
+  const parent = routeSpec(name).parent;
+  if (parent !== undefined && routeSpec(parent as RouteName)?.kind !== 'host') {
+    throw new Error(`${name} sits under ${parent}, which is not a host route`);
+  }
+}
