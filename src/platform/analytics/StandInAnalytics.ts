@@ -1,4 +1,5 @@
-import { CallLog, pushBounded } from '../standIn/CallLog';
+import { CallLog } from '../standIn/CallLog';
+import { pushBounded } from '../standIn/pushBounded';
 import type { Analytics, AnalyticsParameters } from './Analytics';
 
 export interface LoggedEvent {

@@ -1,4 +1,5 @@
-import { CallLog, pushBounded } from '../standIn/CallLog';
+import { CallLog } from '../standIn/CallLog';
+import { pushBounded } from '../standIn/pushBounded';
 import type { Attribution, AttributionConfig, AttributionEvent } from './Attribution';
 
 export class StandInAttribution implements Attribution {

@@ -1,28 +1,23 @@
 // What every stand-in shares: a record of its calls, and failures a test can arrange.
 
-/** How many entries a stand-in keeps of each record: a long preview session must not grow without end. */
-export const STAND_IN_RECORD_LIMIT = 500;
-
-/** Appends `item`, dropping the oldest entries beyond `limit`. */
-export function pushBounded<T>(list: T[], item: T, limit = STAND_IN_RECORD_LIMIT): void {
-  list.push(item);
-  if (list.length > limit) list.splice(0, list.length - limit);
-}
-
 export interface RecordedCall {
   method: string;
   args: unknown[];
 }
 
-/** The most recent calls (up to a limit), oldest first. */
+/** How many calls a log keeps: a stand-in in a long preview session must not grow without end. */
+export const CALL_LOG_LIMIT = 500;
+
 export class CallLog {
   readonly calls: RecordedCall[] = [];
   private readonly failures = new Map<string, unknown[]>();
 
-  constructor(private readonly limit = STAND_IN_RECORD_LIMIT) {}
+  /** Keeps the latest `limit` calls, dropping the oldest. */
+  constructor(readonly limit = CALL_LOG_LIMIT) {}
 
   record(method: string, ...args: unknown[]): void {
-    pushBounded(this.calls, { method, args }, this.limit);
+    this.calls.push({ method, args });
+    if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit);
   }
 
   /** The calls of one method, as argument lists. */
@@ -34,11 +29,16 @@ export class CallLog {
     return this.of(method).length;
   }
 
-  /** The next call of `method` fails with `error` (queued: one failure per call). */
-  failNext(method: string, error: unknown = new Error(`${method} failed`)): void {
+  /** The next call of `method` fails with `error` (queued: one failure per call; `times` in a row). */
+  failNext(method: string, error: unknown = new Error(`${method} failed`), times = 1): void {
     const queue = this.failures.get(method) ?? [];
-    queue.push(error);
+    for (let i = 0; i < times; i += 1) queue.push(error);
     this.failures.set(method, queue);
+  }
+
+  /** Whether a failure is still arranged for `method`. */
+  hasFailure(method: string): boolean {
+    return (this.failures.get(method)?.length ?? 0) > 0;
   }
 
   /** Records the call, then throws if a failure was arranged for it. */

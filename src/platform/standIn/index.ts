@@ -9,4 +9,5 @@ export { StandInMessaging } from '../messaging/StandInMessaging';
 export { StandInStoreLauncher } from '../storeLauncher/StandInStoreLauncher';
 export { StandInStoreReview } from '../storeReview/StandInStoreReview';
 export { StandInUrlLauncher } from '../urlLauncher/StandInUrlLauncher';
-export { CallLog, pushBounded, STAND_IN_RECORD_LIMIT, type RecordedCall } from './CallLog';
+export { CALL_LOG_LIMIT, CallLog, type RecordedCall } from './CallLog';
+export { pushBounded } from './pushBounded';
