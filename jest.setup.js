@@ -80,3 +80,17 @@ jest.mock('expo-store-review', () => ({
   storeUrl: jest.fn(() => null),
   hasAction: jest.fn(async () => true),
 }));
+jest.mock('expo-iap', () => ({
+  initConnection: jest.fn(async () => true),
+  fetchProducts: jest.fn(async () => []),
+  requestPurchase: jest.fn(async () => null),
+  purchaseUpdatedListener: jest.fn(() => ({ remove: jest.fn() })),
+  purchaseErrorListener: jest.fn(() => ({ remove: jest.fn() })),
+  finishTransaction: jest.fn(async () => {}),
+  consumePurchaseAndroid: jest.fn(async () => true),
+  acknowledgePurchaseAndroid: jest.fn(async () => true),
+  getAvailablePurchases: jest.fn(async () => []),
+  getPendingTransactionsIOS: jest.fn(async () => []),
+  getReceiptDataIOS: jest.fn(async () => 'receipt-base64'),
+  requestReceiptRefreshIOS: jest.fn(async () => 'refreshed-receipt'),
+}));
