@@ -7,6 +7,8 @@ const moduleNameMapper = {
   // on their own against their libraries' mocks.
   '^@/platform/facilities$': '<rootDir>/src/platform/facilities.web.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
+  // The bundler makes this list from the shipped packages; tests get a small fixed one.
+  '^app-licenses$': '<rootDir>/src/platform/licenses/__fixtures__/licenses.json',
 };
 
 module.exports = {

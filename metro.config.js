@@ -1,8 +1,23 @@
 // Metro: end-to-end builds resolve `name.e2e.ts(x)` before `name.ts(x)`, so test-only code
 // (the test screens) exists only in those builds.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeLicenses } = require('./scripts/licenses/collectLicenses');
+
 const config = getDefaultConfig(__dirname);
+
+// The licence page's list is collected from the shipped packages at build time; a build that
+// finds none fails here.
+const licensesFile = writeLicenses(
+  __dirname,
+  path.join(__dirname, 'node_modules', '.cache', 'app-licenses', 'licenses.json'),
+);
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'app-licenses'
+    ? { type: 'sourceFile', filePath: licensesFile }
+    : (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   const exts = config.resolver.sourceExts;
