@@ -14,10 +14,18 @@ export interface MenuMetaRowProps {
   openAt: JstDateTime;
   isNew: boolean;
   isAvailable: boolean;
+  /** Shown instead of the date of a menu that is not available (default: the date, "更新予定"). */
+  unavailableLabel?: string;
 }
 
 /** Category chip, the "NEW" badge and the opening date, on one line. */
-export function MenuMetaRow({ category, openAt, isNew, isAvailable }: MenuMetaRowProps) {
+export function MenuMetaRow({
+  category,
+  openAt,
+  isNew,
+  isAvailable,
+  unavailableLabel,
+}: MenuMetaRowProps) {
   const { textStyles } = useAppTheme();
   const [formatter] = useState(dotDateFormatFactory);
   const chipText = [textStyles.text10, styles.chipText];
@@ -43,7 +51,9 @@ export function MenuMetaRow({ category, openAt, isNew, isAvailable }: MenuMetaRo
         </View>
       )}
       <Text style={[textStyles.text12, styles.date]} numberOfLines={1} testID="menu-date">
-        {formatter.format(openAt) + (isAvailable ? '' : ' 更新予定')}
+        {isAvailable
+          ? formatter.format(openAt)
+          : (unavailableLabel ?? `${formatter.format(openAt)} 更新予定`)}
       </Text>
     </View>
   );

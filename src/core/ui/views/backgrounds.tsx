@@ -1,3 +1,6 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { kitImages } from './kitAssets';
 
 export interface Size {
@@ -26,3 +29,32 @@ export function greenBackground(size: Size) {
     testID: 'green-background',
   });
 }
+
+/** A page body with the white texture tiled behind it, measured to the space it gets. */
+export function WhiteBackgroundView({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [size, setSize] = useState<Size | null>(null);
+  return (
+    <View
+      style={[styles.fill, style]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+      }}
+    >
+      {size && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {whiteBackground(size)}
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
