@@ -94,3 +94,9 @@ jest.mock('expo-iap', () => ({
   getReceiptDataIOS: jest.fn(async () => 'receipt-base64'),
   requestReceiptRefreshIOS: jest.fn(async () => 'refreshed-receipt'),
 }));
+// The native web view has no JS fallback under Jest: a plain host element stands in for it.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const WebView = forwardRef((props, _ref) => createElement('RNCWebView', props));
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -46,6 +46,32 @@ type Hook = {
 export class AppDriver {
   constructor(readonly page: Page) {}
 
+  /**
+   * Makes this browser the device of a member the backend knows (from `backend.seed`): the login
+   * id and token in the secure-storage stand-in, the profile and the terms agreement stored, as
+   * a finished registration leaves them. Call before `start()`.
+   */
+  async signIn(member: { uuid: string; token: string }, nickname = 'テスト'): Promise<void> {
+    await this.page.addInitScript(
+      ({ uuid, token, nickname }) => {
+        if (sessionStorage.getItem('e2e.signedIn')) return;
+        sessionStorage.setItem('e2e.signedIn', '1');
+        const prefs: Record<string, unknown> = {
+          installation_marker: true,
+          nickname,
+          birthday: '1990-04-01T00:00:00.000Z',
+          gender: 1,
+          is_agree: true,
+        };
+        for (const [k, v] of Object.entries(prefs))
+          localStorage.setItem(`mirel.prefs.${k}`, JSON.stringify(v));
+        localStorage.setItem('mirel.secure.uuid', uuid);
+        localStorage.setItem('mirel.secure.token', token);
+      },
+      { ...member, nickname },
+    );
+  }
+
   /** Opens the app at "/" and waits until the router is up. */
   async start(): Promise<void> {
     await this.page.goto('/');

@@ -102,14 +102,50 @@ export const registry = {
   }),
   DailyLuckRouter: page('dailyLuck'),
   NatureRouter: pageWithArgs('/nature/:tabIndex', { type: NatureRouterArgs }),
-  AboutAppRouter: page('aboutApp'),
-  IntroductionRouter: page('introduction'),
-  LicenseRouter: page('license'),
-  FavoriteRouter: page('favorite'),
+  AboutAppRouter: page(
+    'aboutApp',
+    lazyPage(
+      () => import('@/features/about/AboutAppPage'),
+      (m) => <m.AboutAppPage />,
+    ),
+  ),
+  IntroductionRouter: page(
+    'introduction',
+    lazyPage(
+      () => import('@/features/about/IntroductionPage'),
+      (m) => <m.IntroductionPage />,
+    ),
+  ),
+  LicenseRouter: page(
+    'license',
+    lazyPage(
+      () => import('@/features/about/LicensePage'),
+      (m) => <m.LicensePage />,
+    ),
+  ),
+  FavoriteRouter: page(
+    'favorite',
+    lazyPage(
+      () => import('@/features/favorite/FavoritePage'),
+      (m) => <m.FavoritePage />,
+    ),
+  ),
   FaqRouter: page('faq'),
-  PrivacyPolicyRouter: page('privacyPolicy'),
+  PrivacyPolicyRouter: page(
+    'privacyPolicy',
+    lazyPage(
+      () => import('@/features/about/LegalPages'),
+      (m) => <m.PrivacyPolicyPage />,
+    ),
+  ),
   TermsOfUseConfirmRouter: page('termsOfUseConfirm'),
-  SpecifiedCommercialTransactionsRouter: page('specifiedCommercialTransactions'),
+  SpecifiedCommercialTransactionsRouter: page(
+    'specifiedCommercialTransactions',
+    lazyPage(
+      () => import('@/features/about/LegalPages'),
+      (m) => <m.SpecifiedCommercialTransactionsPage />,
+    ),
+  ),
   DivinationHistoryRouter: page('divinationHistory'),
 } as const;
 

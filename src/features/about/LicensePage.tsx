@@ -17,7 +17,10 @@ export function LicensePage() {
   const [groups, setGroups] = useState<LicenseGroups>(() => new Map());
   const { textStyles } = useAppTheme();
 
-  useEffect(() => registry.subscribe((entry) => setGroups((g) => addLicenseEntry(g, entry))), [registry]);
+  useEffect(
+    () => registry.subscribe((entry) => setGroups((g) => addLicenseEntry(g, entry))),
+    [registry],
+  );
 
   const names = [...groups.keys()];
   return (

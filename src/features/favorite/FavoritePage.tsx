@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSelect, useViewModel } from '@/core/di';
+import { useRead, useSelect, useViewModel } from '@/core/di';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
 import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
@@ -12,7 +12,7 @@ import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
-import { useRead } from '@/core/di';
+
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { overlayControllerProvider } from '@/core/ui/overlay';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -22,7 +22,8 @@ import { useOnReturn } from '@/router/useOnReturn';
 import { FavoriteListItem } from './FavoriteListItem';
 import { favoriteViewModelProvider } from './FavoriteViewModel';
 
-const EMPTY_TEXT = 'お気に入りの占いはありません。\n気になる占いをお気に入りに\n登録してみましょう。';
+const EMPTY_TEXT =
+  'お気に入りの占いはありません。\n気になる占いをお気に入りに\n登録してみましょう。';
 
 export function FavoritePage() {
   const vm = useViewModel(favoriteViewModelProvider);
@@ -39,7 +40,7 @@ export function FavoritePage() {
   useOnReturn(() => void vm.fetchFavorites());
   useEvents(vm.events, (event) =>
     event.when({
-      navigateToMenuDetail: ({ menuId }) => router.push(PrimeMenuDetailRouter(menuId)),
+      navigateToMenuDetail: (menuId) => router.push(PrimeMenuDetailRouter(menuId)),
     }),
   );
   useErrorDialogs(vm.errors, (pair) =>

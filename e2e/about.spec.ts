@@ -1,0 +1,106 @@
+// Favourites, the about menu and its pages, for a registered member.
+import { MENUS } from '../fake-api/content';
+import { expect, test } from './fixtures';
+
+const closed = MENUS.find((m) => m.openDaysAgo < 0)!;
+const [first, second] = MENUS.filter((m) => m.openDaysAgo >= 0);
+
+test.beforeEach(async ({ app, backend }) => {
+  const [member] = (await backend.seed([
+    {
+      uuid: '6a1f3c2e-0b1d-11ef-9262-0242ac120002',
+      profile: { nickname: 'みお', gender: 'FEMALE', birthday: '1990-04-01T00:00:00.000Z' },
+      favorites: [first.id, closed.id, second.id],
+    },
+  ])) as { uuid: string; token: string }[];
+  await app.signIn(member);
+  await app.start();
+});
+
+test('each about row opens its page; the legal pages come from the web host', async ({
+  app,
+  page,
+}) => {
+  await app.navigateByPath('/aboutApp');
+  const about = page.getByTestId('page-AboutAppRouter');
+  await expect(about.getByText('アプリについて')).toBeVisible();
+  await page.screenshot({ path: 'test-results/about.png' });
+
+  const rows: [string, string][] = [
+    ['監修者紹介', 'IntroductionRouter'],
+    ['利用規約', 'TermsOfUseConfirmRouter'],
+    ['特定商取引法の記載', 'SpecifiedCommercialTransactionsRouter'],
+    ['プライバシーポリシー', 'PrivacyPolicyRouter'],
+    ['ライセンス', 'LicenseRouter'],
+  ];
+  for (const [title, route] of rows) {
+    await about.getByText(title, { exact: true }).click();
+    await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+    expect((await app.routes()).at(-1)).toBe(route);
+    await app.back();
+    await expect(about).toBeVisible();
+  }
+
+  for (const [title, route, file] of [
+    ['プライバシーポリシー', 'PrivacyPolicyRouter', 'privacy'],
+    ['特定商取引法の記載', 'SpecifiedCommercialTransactionsRouter', 'tokushoho'],
+  ]) {
+    await about.getByText(title, { exact: true }).click();
+    const frame = page.getByTestId(`page-${route}`).locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`/legal/${file}\\.html$`));
+    await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+    await expect(page.getByTestId(`page-${route}`).getByTestId('loading-indicator')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/legal-${file}.png` });
+    await app.back();
+  }
+});
+
+test('the introduction and the licences of the packages the app ships', async ({ app, page }) => {
+  await app.navigateByPath('/introduction');
+  await expect(page.getByTestId('page-IntroductionRouter').getByText(/宙環術/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/introduction.png' });
+  await app.back();
+
+  await app.navigateByPath('/license');
+  const licences = page.getByTestId('page-LicenseRouter');
+  const rn = licences.getByTestId('license-item').filter({ hasText: /^react-native\s*MIT License/ });
+  await expect(rn.first()).toBeVisible();
+  await expect(rn.first()).toContainText('Meta Platforms');
+  await page.screenshot({ path: 'test-results/licenses.png' });
+});
+
+test('favourites: a closed one is marked, removal needs no reload, a failed removal is retried', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await app.navigateByPath('/favorite');
+  const favs = page.getByTestId('page-FavoriteRouter');
+  const items = favs.getByTestId('favorite-list-item');
+  await expect(items).toHaveCount(3);
+  await expect(items.nth(1)).toContainText('公開終了');
+  await expect(favs.getByText('あなたにおすすめ')).toBeVisible();
+  await page.screenshot({ path: 'test-results/favorites.png' });
+
+  // A closed favourite opens nothing but can be removed.
+  await items.nth(1).getByText(closed.title).click();
+  expect((await app.routes()).at(-1)).toBe('FavoriteRouter');
+  await items.nth(1).getByTestId('favorite-delete').click();
+  await expect(items).toHaveCount(2);
+
+  await backend.addFault({ path: '/favorite/:id', method: 'DELETE', drop: true, times: 1 });
+  await items.nth(0).getByTestId('favorite-delete').click();
+  await expect(page.getByText('通信に失敗しました')).toBeVisible();
+  await expect(items).toHaveCount(2);
+  await page.getByText('リトライ', { exact: true }).click();
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toContainText(second.title);
+
+  const log = await backend.requests();
+  expect(log.filter((r) => r.path === '/favorite' && r.method === 'GET')).toHaveLength(1);
+  expect(log.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+    `/favorite/${closed.id}`,
+    `/favorite/${first.id}`,
+    `/favorite/${first.id}`,
+  ]);
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
+import { renderPage } from '@/test-support/renderPage';
+
+import { AboutAppPage } from './AboutAppPage';
+import { LicensePage } from './LicensePage';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+test('the about rows open their five pages in order', () => {
+  const { router } = renderPage(<AboutAppPage />);
+  for (const title of [
+    '監修者紹介',
+    '利用規約',
+    '特定商取引法の記載',
+    'プライバシーポリシー',
+    'ライセンス',
+  ]) {
+    fireEvent.press(screen.getByText(title));
+  }
+  expect(router.opened).toEqual([
+    'IntroductionRouter',
+    'TermsOfUseConfirmRouter',
+    'SpecifiedCommercialTransactionsRouter',
+    'PrivacyPolicyRouter',
+    'LicenseRouter',
+  ]);
+});
+
+describe('LicensePage', () => {
+  const renderWith = (entries: ConstructorParameters<typeof ListLicenseRegistry>[0]) =>
+    renderPage(<LicensePage />, {
+      overrides: [licenseRegistryProvider.overrideWithValue(new ListLicenseRegistry(entries))],
+    });
+
+  test('an entry naming two packages is listed under both; a package in two entries shows both texts', async () => {
+    renderWith([
+      { packages: ['alpha', 'beta'], paragraphs: ['MIT License', 'Permission is granted.'] },
+      { packages: ['beta'], paragraphs: ['Beta notice'] },
+    ]);
+    await settle();
+    const items = screen.getAllByTestId('license-item');
+    expect(
+      items.map((i) => i.findAllByType(require('react-native').Text).map((t) => t.props.children)),
+    ).toEqual([
+      ['alpha', 'MIT License\nPermission is granted.'],
+      ['beta', 'MIT License\nPermission is granted.', 'Beta notice'],
+    ]);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  test('an empty registry keeps the indicator', async () => {
+    renderWith([]);
+    await settle();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryAllByTestId('license-item')).toHaveLength(0);
+  });
+});
