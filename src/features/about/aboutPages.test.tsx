@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
 import { renderPage } from '@/test-support/renderPage';
@@ -42,7 +43,9 @@ describe('LicensePage', () => {
     await settle();
     const items = screen.getAllByTestId('license-item');
     expect(
-      items.map((i) => i.findAllByType(require('react-native').Text).map((t) => t.props.children)),
+      items.map((i) =>
+        i.findAllByType(Text).map((t: { props: { children?: unknown } }) => t.props.children),
+      ),
     ).toEqual([
       ['alpha', 'MIT License\nPermission is granted.'],
       ['beta', 'MIT License\nPermission is granted.', 'Beta notice'],
