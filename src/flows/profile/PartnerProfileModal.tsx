@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
@@ -104,7 +104,7 @@ export function usePartnerProfileModal(): (options?: {
   partnerProfile?: PartnerProfile | null;
 }) => Promise<void> {
   const container = useContainer();
-  return (options) => PartnerProfileModal.show(container, options);
+  return useCallback((options) => PartnerProfileModal.show(container, options), [container]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
 import { debugPrint } from '@/core/log';
@@ -71,5 +71,5 @@ UserProfileModal.show = (container: ProviderContainer, userProfile: UserProfile)
 /** For pages: `const show = useUserProfileModal(); await show(profile);` */
 export function useUserProfileModal(): (userProfile: UserProfile) => Promise<void> {
   const container = useContainer();
-  return (userProfile) => UserProfileModal.show(container, userProfile);
+  return useCallback((userProfile) => UserProfileModal.show(container, userProfile), [container]);
 }
