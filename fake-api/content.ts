@@ -126,36 +126,59 @@ const CATEGORIES: CategorySeed[] = [
 
 const PRICES = [1800, 2400, 3000, 3600];
 
+/** The `i`-th menu of a category, made from its titles, leads and items. */
+function makeMenu(c: CategorySeed, i: number, id: number, count: number): SeedMenu {
+  const round = Math.floor(i / c.titles.length);
+  const base = c.titles[i % c.titles.length];
+  return {
+    id,
+    isSingle: c.category === 5 || (i + c.category) % 3 === 0,
+    title: round === 0 ? base : `${base}（その${round + 1}）`,
+    lead: c.leads[i % c.leads.length],
+    price: PRICES[(i + c.category) % PRICES.length],
+    // The first menu of each category is new, the rest opened weeks ago; the
+    // last encounter menu opens in the future so the "not yet open" state shows.
+    openDaysAgo: c.category === 1 && i === count - 1 ? -7 : i === 0 ? 2 : 20 + i * 3,
+    category: c.category,
+    items: c.items,
+    keywords: [
+      { id: c.keyword + 1, value: KEYWORDS[c.keyword] },
+      { id: 6 + (i % 6) + 1, value: KEYWORDS[6 + (i % 6)] },
+    ],
+  };
+}
+
 function buildMenus(): SeedMenu[] {
   const menus: SeedMenu[] = [];
-  let id = 1;
   for (const c of CATEGORIES) {
-    for (let i = 0; i < c.count; i += 1) {
-      const round = Math.floor(i / c.titles.length);
-      const base = c.titles[i % c.titles.length];
-      menus.push({
-        id,
-        isSingle: c.category === 5 || (i + c.category) % 3 === 0,
-        title: round === 0 ? base : `${base}（その${round + 1}）`,
-        lead: c.leads[i % c.leads.length],
-        price: PRICES[(i + c.category) % PRICES.length],
-        // The first menu of each category is new, the rest opened weeks ago; the
-        // last encounter menu opens in the future so the "not yet open" state shows.
-        openDaysAgo: c.category === 1 && i === c.count - 1 ? -7 : i === 0 ? 2 : 20 + i * 3,
-        category: c.category,
-        items: c.items,
-        keywords: [
-          { id: c.keyword + 1, value: KEYWORDS[c.keyword] },
-          { id: 6 + (i % 6) + 1, value: KEYWORDS[6 + (i % 6)] },
-        ],
-      });
-      id += 1;
-    }
+    for (let i = 0; i < c.count; i += 1) menus.push(makeMenu(c, i, menus.length + 1, c.count));
   }
   return menus;
 }
 
 export const MENUS: SeedMenu[] = buildMenus();
+const SEEDED_MENUS = MENUS.length;
+
+/**
+ * Adds `count` open menus at the end of a category (1 to 5), made like its seeded ones, for
+ * tests that need a long list; `resetMenus` drops them again. Returns their ids.
+ */
+export function addMenus(category: number, count: number): number[] {
+  const c = CATEGORIES.find((x) => x.category === category);
+  if (!c) throw new Error(`no category ${category}`);
+  const ids: number[] = [];
+  let i = MENUS.filter((x) => x.category === category).length;
+  for (let n = 0; n < count; n += 1, i += 1) {
+    const id = MENUS[MENUS.length - 1].id + 1;
+    MENUS.push(makeMenu(c, i, id, Infinity));
+    ids.push(id);
+  }
+  return ids;
+}
+
+export function resetMenus(): void {
+  MENUS.length = SEEDED_MENUS;
+}
 
 export const BANNERS = [
   { transitionUrl: '/prime/details/1', image: 'banner_1.svg' },

@@ -2,7 +2,7 @@
 // in-process and as a server only tools on this machine may call.
 import { createServer, Server } from 'node:http';
 
-import { MENUS } from './content';
+import { addMenus, MENUS, resetMenus } from './content';
 import { badRequest, readBody, sendPlain } from './http';
 import { readPerson, requireDate, requireInt, requireObject, requireString } from './input';
 import { BackendState, MemberSeed, TRANSACTION_STATUSES, TransactionStatusWire } from './state';
@@ -50,6 +50,8 @@ export interface FakeBackendControl {
   requests(): LoggedRequest[];
   clearRequests(): void;
   members(): unknown[];
+  /** Adds open menus at the end of a category (wire value 1 to 5); reset drops them. */
+  addMenus(category: number, count: number): number[];
 }
 
 /** Faults and the request log, which the API server consults and the control API drives. */
@@ -78,6 +80,7 @@ export function createControl(state: BackendState, io: Interference): FakeBacken
   return {
     reset() {
       state.reset();
+      resetMenus();
       io.faults = [];
       io.log = [];
     },
@@ -98,6 +101,7 @@ export function createControl(state: BackendState, io: Interference): FakeBacken
       io.log = [];
     },
     members: () => state.dump(),
+    addMenus,
   };
 }
 
@@ -144,6 +148,14 @@ export function createControlServer(control: FakeBackendControl, io: Interferenc
             return reply(200, { ok: true });
           case 'GET /members':
             return reply(200, control.members());
+          case 'POST /menus': {
+            const parsed = requireObject(json(), 'body');
+            const category = requireInt(parsed, 'category');
+            const count = requireInt(parsed, 'count');
+            if (category < 1 || category > 5) return reply(400, { error: 'category is 1 to 5' });
+            if (count < 1 || count > 1000) return reply(400, { error: 'count is 1 to 1000' });
+            return reply(200, { ids: control.addMenus(category, count) });
+          }
           default:
             return reply(404, { error: 'unknown control route' });
         }

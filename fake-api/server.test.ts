@@ -478,4 +478,28 @@ describe('web host and control API', () => {
     expect((await call('GET', '/favorite', token)).status).toBe(401);
     expect((await ctl('GET', '/members')).json).toEqual([]);
   });
+
+  test('over HTTP: a category grows to a long list of open menus, and reset shrinks it', async () => {
+    const ctl = (method: string, path: string, body?: unknown) =>
+      call(method, path, null, body, backend.controlUrl);
+    const token = await registered();
+    const page = async (n: number) =>
+      (await call('GET', `/menu?category=1&page=${n}&rows_per_page=20`, token)).json;
+    const added = await ctl('POST', '/menus', { category: 1, count: 88 });
+    expect(added.json.ids).toHaveLength(88);
+    const pages = await Promise.all([1, 2, 3, 4, 5].map(page));
+    const menus = pages.flatMap((p) => p.menus);
+    expect(pages.map((p) => p.has_next)).toEqual([true, true, true, true, false]);
+    expect(new Set(menus.map((m: any) => m.id)).size).toBe(100);
+    expect(menus.every((m: any) => m.category === 'ENCOUNTER')).toBe(true);
+    // The seeded menus keep their ids.
+    const other = await call('GET', '/menu?category=2&page=1&rows_per_page=1', token);
+    expect(other.json.menus[0].id).toBe(13);
+    for (const body of [{ category: 0, count: 1 }, { category: 1, count: 0 }, { category: 1 }])
+      expect((await ctl('POST', '/menus', body)).status).toBe(400);
+    await ctl('POST', '/reset');
+    const again = await registered();
+    const first = (await call('GET', '/menu?category=1&page=1&rows_per_page=20', again)).json;
+    expect([first.menus.length, first.has_next]).toEqual([12, false]);
+  });
 });
