@@ -27,11 +27,6 @@ describe('JstDateTimeConverter', () => {
     ['1989-12-31T15:00z', '1990-01-01 00:00:00.000'],
     ['19891231T150000Z', '1990-01-01 00:00:00.000'],
     ['1989-12-31T10:00:00-05:00', '1990-01-01 00:00:00.000'],
-    // no zone: Japan wall-clock time
-    ['1990-01-01', '1990-01-01 00:00:00.000'],
-    ['1990-01-01T12', '1990-01-01 12:00:00.000'],
-    ['2024-09-08', '2024-09-08 00:00:00.000'],
-    ['2024-04-07T00:30:00', '2024-04-07 00:30:00.000'],
     // fractions: the first six digits count
     ['2020-05-01T00:00:00.1234567Z', '2020-05-01 09:00:00.123456'],
     ['2020-05-01T00:00:00,5Z', '2020-05-01 09:00:00.500'],
@@ -40,6 +35,17 @@ describe('JstDateTimeConverter', () => {
     ['0050-03-01T00:00:00Z', '0050-03-01 09:00:00.000'],
     ['-0001-12-31T15:00:00Z', '0000-01-01 00:00:00.000'],
   ])('%s reads %s on the Japan clock', (text, reading) => {
+    expect(String(fromJson(text))).toBe(reading);
+  });
+
+  // A device-local reading would move these by the device's offset: to the previous day east
+  // of Japan. Every other reading of the app is on the Japan clock, so these are too.
+  test.each([
+    ['1990-01-01', '1990-01-01 00:00:00.000'],
+    ['1990-01-01T12', '1990-01-01 12:00:00.000'],
+    ['2024-09-08', '2024-09-08 00:00:00.000'],
+    ['2024-04-07T00:30:00', '2024-04-07 00:30:00.000'],
+  ])('%s without a zone reads %s on the Japan clock, whatever the device zone', (text, reading) => {
     expect(String(fromJson(text))).toBe(reading);
   });
 
@@ -62,9 +68,13 @@ describe('JstDateTimeConverter', () => {
     ['1990/01/01', 'Invalid date format'],
     ['90-01-01', 'Invalid date format'],
     ['1990-01-01Z', 'Invalid date format'],
+    // impossible calendar values fail rather than roll over into the next month, day or hour
     ['1990-13-01', 'Invalid date format'],
     ['1990-02-29', 'Invalid date format'],
+    ['1990-02-30', 'Invalid date format'],
     ['1990-01-01T24:00', 'Invalid date format'],
+    ['1990-01-01T00:60', 'Invalid date format'],
+    ['1990-01-01T00:00:60', 'Invalid date format'],
     ['1990-01-01T00:00:00.', 'Invalid date format'],
     ['+999999-01-01T00:00:00Z', 'Time out of range'],
     ['-275760-09-12T00:00:00Z', 'Time out of range'],
