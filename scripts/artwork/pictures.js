@@ -63,6 +63,14 @@ const rule = (x1, x2, y, color = c.gold, width = 1.6) => {
   );
 };
 
+// The start of a heading's line: a curl above and below, a knot, and the line leaving at the
+// right edge at mid height, where the heading's own line goes on.
+const flourish = () =>
+  `<path d="M66 48 C48 48 30 38 34 26 C38 14 56 18 52 30 M66 48 C48 48 30 58 34 70 C38 82 56 78 52 66" fill="none" stroke="${c.gold}" stroke-width="4.5" stroke-linecap="round"/>` +
+  `<path d="M78 36 L90 48 L78 60 L66 48 Z" fill="${c.gold}"/>` +
+  `<circle cx="14" cy="48" r="6" fill="${c.gold}"/>` +
+  `<path d="M90 48 H120" stroke="${c.gold}" stroke-width="4.5"/>`;
+
 // A frame of two gold lines with cut corners and a small knot at each corner.
 const frame = (w, h, inset, fill, variant) => {
   const k = 14;
@@ -186,7 +194,7 @@ function pictures() {
           rule(24, 726, 168, c.goldLight, 1.4),
       ),
     ],
-    ['title_line01.png', 600, 24, svg(600, 24, rule(4, 596, 12), ''), true],
+    ['title_line01.png', 120, 96, svg(120, 96, flourish()), true],
     [
       'title_line02.png',
       600,

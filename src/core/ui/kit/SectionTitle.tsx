@@ -4,21 +4,13 @@ import { TextStyleExtension } from '../kit/textStyles';
 import { AppColors, useAppTheme } from '../theme';
 import { kitImages } from '../views/kitAssets';
 
-// The flourish is the start of the ornamental line; the rest of the line runs under the title.
-const FLOURISH_WIDTH = 40;
-
 /** A heading sitting on an ornamental line that begins with a flourish. */
 export function SectionTitle({ title }: { title: string }) {
   const { textStyles } = useAppTheme();
   return (
     <View style={styles.padding}>
       <View style={styles.row}>
-        {kitImages.titleLine01.image({
-          width: FLOURISH_WIDTH,
-          height: 32,
-          fit: 'cover',
-          alignment: 'left center',
-        })}
+        {kitImages.titleLine01.image({ height: 32 })}
         <View style={styles.stack}>
           <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>{title}</Text>
           <View style={styles.line} pointerEvents="none">

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
 
 import { OverlayHost } from '../overlay';
+import { kitImages } from '../views/kitAssets';
 import { AppButton, appButtonStyles } from './AppButton';
 import { BirthdayField } from './BirthdayField';
 import { GenderRadioGroup } from './GenderRadioGroup';
+import { SectionTitle } from './SectionTitle';
 import { withGap } from './withGap';
 
 function renderInApp(ui: React.ReactElement) {
@@ -54,6 +56,15 @@ describe('AppButton', () => {
     ]);
     expect(AppButton.styleFor('secondary').buttonStyle.borderColor).toBe('#A4833B');
   });
+});
+
+test("the heading flourish is drawn whole: height 32 and the picture's own width", () => {
+  renderInApp(<SectionTitle title="ボタン" />);
+  const image = screen.getByTestId('assets/images/title_line01.png');
+  const style = StyleSheet.flatten(image.props.style);
+  const size = kitImages.titleLine01.size as { width: number; height: number };
+  expect(style).toMatchObject({ height: 32, aspectRatio: size.width / size.height });
+  expect(style.width).toBeUndefined();
 });
 
 describe('withGap', () => {

@@ -23,7 +23,7 @@ export const kitImages = {
   titleLine01: new AssetGenImage(
     'assets/images/title_line01.png',
     require('../../../../assets/images/title_line01.png'),
-    at3x(600, 24),
+    at3x(120, 96),
   ),
   titleLine02: new AssetGenImage(
     'assets/images/title_line02.png',
