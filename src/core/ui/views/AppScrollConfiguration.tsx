@@ -10,6 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useRead } from '@/core/di';
+import { platformInfoProvider } from '@/platform/platformInfo';
+
 import { AppColors } from '../theme';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
@@ -17,12 +20,22 @@ export type AxisDirection = 'down' | 'up' | 'right' | 'left';
 
 const GLOW_EXTENT = 40;
 
+// Part of Animated on every platform, missing from its type declarations.
+type EventListener = (...args: never[]) => void;
+const animatedEvents = Animated as unknown as {
+  forkEvent(event: unknown, listener: EventListener): unknown;
+  unforkEvent(event: unknown, listener: EventListener): void;
+};
+
 type ScrollableProps = ScrollViewProps & { onContentSizeChange?: (w: number, h: number) => void };
 
 /**
- * Puts the app's overscroll look on the scrollable it wraps (its direct child): no native
- * stretch or bounce, a light-gold glow at the end that is dragged past, and the standard
- * scrollbar when asked for.
+ * Puts the app's overscroll look on the scrollable it wraps (its direct child): a light-gold
+ * glow at the end that is dragged past, and the standard scrollbar when asked for. Phones take
+ * the drag away from any wrapper, so there the glow follows the scroll events: the iOS bounce
+ * reports how far an end is pulled, and on Android (no stretch) a drag that could not move the
+ * list flashes the glow at the end it pulled against. The browser has neither and follows the
+ * pointer.
  */
 export function AppScrollConfiguration({
   children,
@@ -36,24 +49,48 @@ export function AppScrollConfiguration({
   const [edges] = useState(
     () => new OverscrollTracker(axisDirection === 'down' || axisDirection === 'up'),
   );
+  const platform = useRead(platformInfoProvider);
+  const phone = platform.isWeb ? null : platform.operatingSystem;
   const startGlow = useAnimatedValue(0);
   const endGlow = useAnimatedValue(0);
   useEffect(() => edges.attach(startGlow, endGlow), [edges, startGlow, endGlow]);
+
+  // A native-driver `Animated.event` is an object, not a function: it stays the child's prop
+  // (so it keeps driving its values natively) and the tracker listens alongside it.
+  const childOnScroll = isValidElement(children) ? children.props.onScroll : undefined;
+  const forwardsEvent = childOnScroll !== undefined && typeof childOnScroll !== 'function';
+  useEffect(() => {
+    if (!forwardsEvent) return undefined;
+    const listener = (e: NativeSyntheticEvent<NativeScrollEvent>) => edges.scrolled(e.nativeEvent);
+    animatedEvents.forkEvent(childOnScroll, listener);
+    return () => animatedEvents.unforkEvent(childOnScroll, listener);
+  }, [edges, childOnScroll, forwardsEvent]);
 
   if (!isValidElement(children)) return children;
   const props = children.props;
   const vertical = edges.vertical;
   const scrollable = cloneElement(children, {
-    bounces: false,
+    bounces: phone === 'ios',
     alwaysBounceVertical: false,
     alwaysBounceHorizontal: false,
     overScrollMode: 'never',
     scrollEventThrottle: props.scrollEventThrottle ?? 16,
     showsVerticalScrollIndicator: vertical ? withScrollbar : false,
     showsHorizontalScrollIndicator: vertical ? false : withScrollbar,
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      edges.scrolled(e.nativeEvent);
-      props.onScroll?.(e);
+    onScroll: forwardsEvent
+      ? childOnScroll
+      : (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          edges.scrolled(e.nativeEvent);
+          props.onScroll?.(e);
+        },
+    onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      edges.dragBegan();
+      props.onScrollBeginDrag?.(e);
+    },
+    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Android reports the finger's velocity; iOS the content's, and its bounce already told.
+      edges.dragEnded(phone === 'android' ? e.nativeEvent.velocity : undefined);
+      props.onScrollEndDrag?.(e);
     },
     onLayout: (e: LayoutChangeEvent) => {
       edges.viewport(e.nativeEvent.layout);
@@ -117,13 +154,19 @@ function Glow({ at, value }: { at: Edge; value: Animated.Value }) {
   );
 }
 
-/** Tells from the pointer and the scroll position whether an end is being dragged past. */
+/** How far past an end the pull has to go for the full glow. */
+const FULL_PULL = 120;
+
+/** Tells from the pointer and the scroll events whether an end is being dragged past. */
 export class OverscrollTracker {
   private offset = 0;
   private viewportLength = 0;
   private contentLength = 0;
   private last: number | null = null;
   private pull = 0;
+  private dragging = false;
+  private moved = false;
+  private bouncing = false;
   private start: Animated.Value | null = null;
   private end: Animated.Value | null = null;
 
@@ -139,9 +182,18 @@ export class OverscrollTracker {
   }
 
   scrolled(e: NativeScrollEvent): void {
-    this.offset = this.vertical ? e.contentOffset.y : e.contentOffset.x;
+    const offset = this.vertical ? e.contentOffset.y : e.contentOffset.x;
+    if (this.dragging && offset !== this.offset) this.moved = true;
+    this.offset = offset;
     this.contentLength = this.vertical ? e.contentSize.height : e.contentSize.width;
     this.viewportLength = this.vertical ? e.layoutMeasurement.height : e.layoutMeasurement.width;
+    // Past either end only while the list bounces; the glow follows the bounce back.
+    const beforeStart = -offset;
+    const pastEnd = offset - Math.max(0, this.contentLength - this.viewportLength);
+    if (beforeStart <= 0 && pastEnd <= 0 && !this.bouncing) return;
+    this.bouncing = beforeStart > 0 || pastEnd > 0;
+    this.start?.setValue(beforeStart > 0 ? Math.min(1, beforeStart / FULL_PULL) : 0);
+    this.end?.setValue(pastEnd > 0 ? Math.min(1, pastEnd / FULL_PULL) : 0);
   }
 
   viewport(layout: { width: number; height: number }): void {
@@ -160,6 +212,32 @@ export class OverscrollTracker {
     return this.offset >= this.contentLength - this.viewportLength - 0.5;
   }
 
+  dragBegan(): void {
+    this.dragging = true;
+    this.moved = false;
+  }
+
+  /**
+   * @param fingerVelocity the finger's velocity at release where the platform reports it
+   *   (positive: towards the end of the axis, pulling the content away from its start)
+   */
+  dragEnded(fingerVelocity?: { x: number; y: number }): void {
+    const wasStill = this.dragging && !this.moved;
+    this.dragging = false;
+    if (!wasStill || !fingerVelocity) return;
+    const v = this.vertical ? fingerVelocity.y : fingerVelocity.x;
+    if (v > 0 && this.atStart) this.flash(this.start);
+    else if (v < 0 && this.atEnd) this.flash(this.end);
+  }
+
+  private flash(value: Animated.Value | null): void {
+    if (!value) return;
+    Animated.sequence([
+      Animated.timing(value, { toValue: 0.6, duration: 120, useNativeDriver: false }),
+      Animated.timing(value, { toValue: 0, duration: 300, useNativeDriver: false }),
+    ]).start();
+  }
+
   pointerDown(x: number, y: number): void {
     this.last = this.vertical ? y : x;
     this.pull = 0;
@@ -175,7 +253,7 @@ export class OverscrollTracker {
     else if (delta < 0 && this.atEnd && this.pull <= 0) this.pull += delta;
     else if (this.pull !== 0)
       this.pull = Math.sign(this.pull) * Math.max(0, Math.abs(this.pull) - Math.abs(delta));
-    const strength = Math.min(1, Math.abs(this.pull) / 120);
+    const strength = Math.min(1, Math.abs(this.pull) / FULL_PULL);
     this.start?.setValue(this.pull > 0 ? strength : 0);
     this.end?.setValue(this.pull < 0 ? strength : 0);
   }

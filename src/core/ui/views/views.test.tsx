@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text, type ScrollViewProps } from 'react-native';
 
+import { ProviderContainer, ProviderScope } from '@/core/di';
+import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
+
+import { AppScrollConfiguration } from './AppScrollConfiguration';
 import { DateDigits } from './DateDigits';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -45,4 +49,86 @@ describe('LoadingOverlay', () => {
       expect(screen.queryByTestId('loading-indicator') !== null).toBe(isLoading);
     },
   );
+});
+
+describe('AppScrollConfiguration on phones', () => {
+  const metrics = (y: number) => ({
+    contentOffset: { x: 0, y },
+    contentSize: { width: 390, height: 2000 },
+    layoutMeasurement: { width: 390, height: 800 },
+  });
+
+  function renderList(os: 'ios' | 'android', onScroll?: ScrollViewProps['onScroll']) {
+    const container = new ProviderContainer({
+      overrides: [platformInfoProvider.overrideWithValue(makePlatformInfo(os, false))],
+    });
+    render(
+      <ProviderScope container={container}>
+        <AppScrollConfiguration>
+          <Animated.ScrollView testID="list" onScroll={onScroll}>
+            <Text>行</Text>
+          </Animated.ScrollView>
+        </AppScrollConfiguration>
+      </ProviderScope>,
+    );
+    return screen.getByTestId('list');
+  }
+
+  const glow = (at: 'top' | 'bottom') =>
+    StyleSheet.flatten(screen.getByTestId(`overscroll-glow-${at}`).props.style).opacity as number;
+
+  test('the iOS bounce past either end grows the glow there and it follows the bounce back', () => {
+    const list = renderList('ios');
+    expect(list.props.bounces).toBe(true);
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(-30) }));
+    const small = glow('top');
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(-90) }));
+    expect(glow('top')).toBeGreaterThan(small);
+    expect(small).toBeGreaterThan(0);
+    expect(glow('bottom')).toBe(0);
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(0) }));
+    expect(glow('top')).toBe(0);
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(1260) }));
+    expect(glow('bottom')).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['down at the top', 0, 2, 'top'],
+    ['up at the bottom', 1200, -2, 'bottom'],
+  ] as const)(
+    'an Android drag %s that cannot move the list flashes the glow there',
+    (_, y, velocity, at) => {
+      jest.useFakeTimers();
+      const list = renderList('android');
+      expect(list.props.bounces).toBe(false);
+      act(() => fireEvent.scroll(list, { nativeEvent: metrics(y) }));
+      act(() => fireEvent(list, 'scrollBeginDrag', { nativeEvent: metrics(y) }));
+      act(() => {
+        fireEvent(list, 'scrollEndDrag', {
+          nativeEvent: { ...metrics(y), velocity: { x: 0, y: velocity } },
+        });
+        jest.advanceTimersByTime(120);
+      });
+      expect(glow(at)).toBeGreaterThan(0.3);
+      act(() => jest.advanceTimersByTime(400));
+      expect(glow(at)).toBe(0);
+      jest.useRealTimers();
+    },
+  );
+
+  test("a child's onScroll is forwarded as a function or as an Animated.event", () => {
+    const calls: number[] = [];
+    let list = renderList('ios', (e) => calls.push(e.nativeEvent.contentOffset.y));
+    fireEvent.scroll(list, { nativeEvent: metrics(40) });
+    expect(calls).toEqual([40]);
+
+    const y = new Animated.Value(0);
+    list = renderList(
+      'ios',
+      Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false }),
+    );
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(-60) }));
+    expect((y as unknown as { __getValue(): number }).__getValue()).toBe(-60);
+    expect(glow('top')).toBeGreaterThan(0);
+  });
 });
