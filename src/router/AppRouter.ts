@@ -50,8 +50,16 @@ export class AppRouter {
   readonly navigation = createNavigationContainerRef<ParamListBase>();
   private readonly parentOf = new Map<RouteName, RouteName | null>();
 
+  /** Navigation asked for before the navigators were mounted (a launch notification). */
+  private pending: (() => void)[] = [];
+
   constructor(readonly homeDetailGuard: HomeDetailRouteGuard = new HomeDetailRouteGuard()) {
     this.routes = buildRouteTable(homeDetailGuard);
+    this.navigation.addListener('ready', () => {
+      const waiting = this.pending;
+      this.pending = [];
+      for (const run of waiting) run();
+    });
     const walk = (defs: readonly RouteDef[], parent: RouteName | null) => {
       for (const d of defs) {
         this.parentOf.set(d.name, parent);
@@ -64,18 +72,22 @@ export class AppRouter {
   // --- the facade -----------------------------------------------------------------------------
 
   push(route: RouteValue): void {
+    if (this.later(() => this.push(route))) return;
     this.open(route.name, dataOf(route), 'push');
   }
 
   replace(route: RouteValue): void {
+    if (this.later(() => this.replace(route))) return;
     this.open(route.name, dataOf(route), 'replace');
   }
 
   replaceAll(route: RouteValue): void {
+    if (this.later(() => this.replaceAll(route))) return;
     this.open(route.name, dataOf(route), 'replaceAll');
   }
 
   popAndPush(route: RouteValue): void {
+    if (this.later(() => this.popAndPush(route))) return;
     const owner = this.parentOf.get(route.name) ?? null;
     const state = this.stateOfRouter(owner);
     if (state && state.routes.length > 1) this.dispatch(StackActions.pop(), state);
@@ -91,9 +103,11 @@ export class AppRouter {
 
   /**
    * Navigates by a path string from the page on screen. A path that no router takes, or whose
-   * page cannot be built from it, pushes nothing and is recorded.
+   * page cannot be built from it, pushes nothing and is recorded. Before the navigators are
+   * mounted the path waits for them (and counts as taken).
    */
   navigateByPath(path: string): boolean {
+    if (this.later(() => this.navigateByPath(path))) return true;
     const match = matchPath(path, this.currentScopes());
     if (!match.ok) {
       reportZoneError(new Error(match.error));
@@ -138,6 +152,13 @@ export class AppRouter {
   }
 
   // --- the mechanics --------------------------------------------------------------------------
+
+  /** Keeps the navigation for when the navigators are mounted; false when they already are. */
+  private later(run: () => void): boolean {
+    if (this.navigation.isReady()) return false;
+    this.pending.push(run);
+    return true;
+  }
 
   private rootState(): AnyState | undefined {
     return this.navigation.isReady()
