@@ -1,4 +1,45 @@
+import { setZoneErrorHandler } from '@/core/errors/errorCapture';
+
 import { BroadcastChannel, EventChannel } from './channels';
+
+const recorded: unknown[] = [];
+beforeAll(() => setZoneErrorHandler((e) => recorded.push(e)));
+beforeEach(() => {
+  recorded.length = 0;
+});
+
+const boom = new Error('listener failed');
+
+test('EventChannel: a listener that throws is recorded and the rest of the buffer arrives', () => {
+  jest.useFakeTimers();
+  const ch = new EventChannel<number>();
+  const got: number[] = [];
+  ch.listen((v) => {
+    if (v === 1) throw boom;
+    got.push(v);
+  });
+  ch.emit(1);
+  ch.emit(2);
+  jest.runAllTimers();
+  expect(got).toEqual([2]);
+  expect(recorded).toEqual([boom]);
+  jest.useRealTimers();
+});
+
+test('BroadcastChannel: a listener that throws is recorded and the others still hear', () => {
+  jest.useFakeTimers();
+  const ch = new BroadcastChannel<number>();
+  const got: number[] = [];
+  ch.listen(() => {
+    throw boom;
+  });
+  ch.listen((v) => got.push(v));
+  ch.emit(7);
+  jest.runAllTimers();
+  expect(got).toEqual([7]);
+  expect(recorded).toEqual([boom]);
+  jest.useRealTimers();
+});
 
 describe('EventChannel', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,18 @@
 // One-shot events from view models to pages, delivered on a later task.
+import { reportZoneError } from '@/core/errors/errorCapture';
 
 const deliverLater: (fn: () => void) => void = (fn) => {
   setTimeout(fn, 0);
 };
+
+/** A listener that throws is recorded and does not keep the value from the others. */
+function deliver<T>(listener: (value: T) => void, value: T): void {
+  try {
+    listener(value);
+  } catch (e) {
+    reportZoneError(e);
+  }
+}
 
 /** Single subscriber; buffers until it is listened to. */
 export class EventChannel<T> {
@@ -35,8 +45,7 @@ export class EventChannel<T> {
     deliverLater(() => {
       this.flushing = false;
       while (this.listener && this.buffer.length > 0) {
-        const value = this.buffer.shift() as T;
-        this.listener(value);
+        deliver(this.listener, this.buffer.shift() as T);
       }
     });
   }
@@ -49,7 +58,7 @@ export class BroadcastChannel<T> {
   emit(value: T): void {
     const targets = [...this.listeners];
     deliverLater(() => {
-      for (const l of targets) if (this.listeners.has(l)) l(value);
+      for (const l of targets) if (this.listeners.has(l)) deliver(l, value);
     });
   }
 
