@@ -1,15 +1,43 @@
+import { useEffect, useState } from 'react';
+
 import { ProviderScope, type ProviderContainer } from '@/core/di';
 
 import { App } from './App';
 import { RestartWrapper } from './RestartWrapper';
 
-/** The view tree start-up runs: the provider container, the restart wrapper and the App. */
-export function AppRoot({ container }: { container: ProviderContainer }) {
+/**
+ * The view tree start-up runs: the provider container, the restart wrapper and the App. The
+ * App waits for `started`, so no page runs before the services are up.
+ */
+export function AppRoot({
+  container,
+  started,
+}: {
+  container: ProviderContainer;
+  started?: Promise<void>;
+}) {
+  const ready = useSettled(started);
   return (
     <ProviderScope container={container}>
-      <RestartWrapper>
-        <App />
-      </RestartWrapper>
+      {ready ? (
+        <RestartWrapper>
+          <App />
+        </RestartWrapper>
+      ) : null}
     </ProviderScope>
   );
+}
+
+function useSettled(promise: Promise<void> | undefined): boolean {
+  const [settled, setSettled] = useState(promise === undefined);
+  useEffect(() => {
+    let live = true;
+    void promise?.finally(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
 }

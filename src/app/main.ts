@@ -2,24 +2,26 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { ProviderContainer } from '@/core/di';
+import { reportZoneError } from '@/core/errors/errorCapture';
 import { restartControllerProvider } from '@/core/ui/restart';
 import { attachTestHook } from '@/platform/testHook';
 
 import { AppRoot } from './AppRoot';
-import { reportZoneError } from '@/core/errors/errorCapture';
 import { startUp } from './startup';
 import { exposeForTests } from './testHook';
 
-/** The entry of the app: start-up, then the view tree under one provider container. */
-export async function main(): Promise<void> {
-  const container = new ProviderContainer();
+/**
+ * The entry of the app. The root is registered at once (React Native runs it as soon as the
+ * bundle has loaded, so registering after an awaited step can miss the start); the first page
+ * waits for start-up.
+ */
+export async function main(container = new ProviderContainer()): Promise<void> {
   attachTestHook(container);
   exposeForTests('restartApp', () => container.read(restartControllerProvider).restartApp());
-  try {
-    await startUp(container);
-  } catch (e) {
+  const started = startUp(container).catch((e: unknown) => {
     // Whatever failed, the member gets the app rather than a blank page.
     reportZoneError(e);
-  }
-  registerRootComponent(() => createElement(AppRoot, { container }));
+  });
+  registerRootComponent(() => createElement(AppRoot, { container, started }));
+  await started;
 }
