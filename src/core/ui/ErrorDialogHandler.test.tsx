@@ -166,6 +166,28 @@ describe('ErrorDialogHandler', () => {
     },
   );
 
+  // On Android the splash's close action closes the app: a restart must not run it.
+  test.each(table)(
+    '%s through %s: a restart takes the dialog away and runs nothing',
+    async (_, method, error) => {
+      const { handler, overlays, restart } = setup();
+      const ran: string[] = [];
+      let done!: Promise<void>;
+      act(() => {
+        const retry = () => ran.push('retry');
+        done =
+          method === 'handleError'
+            ? handler.handleError(error, overlays, retry, { onClose: () => ran.push('close') })
+            : handler.handleErrorWithRetry(error, overlays, retry);
+      });
+      act(() => restart.restartApp());
+      await act(() => done);
+      expect(ran).toEqual([]);
+      expect(restart.generation).toBe(1);
+      expect(overlays.entries).toHaveLength(0);
+    },
+  );
+
   test('two failures show two dialogs, one above the other', () => {
     const { handler, overlays } = setup();
     act(() => {

@@ -13,6 +13,9 @@ const NETWORK_MESSAGE =
 
 type Choice = 'close' | 'retry' | 'cancel' | 'restart' | 'update';
 
+/** The dialog was taken away (a restart): none of its actions run. */
+const DISCARDED = Symbol('discarded');
+
 /**
  * Turns an action's failure into one of six dialogs. Holds no state: two failures show two
  * dialogs. Every call completes once its dialog has closed and the chosen action has started;
@@ -81,10 +84,13 @@ export class ErrorDialogHandler {
     errorBody: ErrorBody,
     callback?: () => void,
   ): Promise<void> {
-    await this.ask(context, 'エラー', `${errorBody.message}(${errorBody.errorCode})`, [
-      { label: '閉じる', value: 'close' },
-    ]);
-    callback?.();
+    const choice = await this.ask(
+      context,
+      'エラー',
+      `${errorBody.message}(${errorBody.errorCode})`,
+      [{ label: '閉じる', value: 'close' }],
+    );
+    if (choice !== DISCARDED) callback?.();
   }
 
   async showSessionExpiredDialog(context: OverlayController): Promise<void> {
@@ -117,7 +123,7 @@ export class ErrorDialogHandler {
       { label: 'リトライ', value: 'retry' },
     ]);
     if (choice === 'retry') retry?.();
-    else close?.();
+    else if (choice !== DISCARDED) close?.();
   }
 
   async showNetworkRetryDialog(context: OverlayController, retry?: () => void): Promise<void> {
@@ -141,13 +147,15 @@ export class ErrorDialogHandler {
     }
   }
 
-  private ask(
+  private async ask(
     context: OverlayController,
     title: string,
     message: string,
     actions: AlertAction<Choice>[],
-  ): Promise<Choice | undefined> {
-    return showAdaptiveAlertDialog(context, this.platform, { title, message, actions }).result;
+  ): Promise<Choice | undefined | typeof DISCARDED> {
+    const handle = showAdaptiveAlertDialog(context, this.platform, { title, message, actions });
+    const choice = await handle.result;
+    return handle.discarded ? DISCARDED : choice;
   }
 }
 

@@ -25,6 +25,11 @@ export interface OverlayHandle<R = void> {
   /** The value given to `close`, or undefined when dismissed (barrier, back, restart). */
   readonly result: Promise<R | undefined>;
   readonly isOpen: boolean;
+  /**
+   * Taken away rather than closed (a restart, or the overlay failed to draw): its owner runs
+   * none of its close, retry or callback actions.
+   */
+  readonly discarded: boolean;
 }
 
 export interface OverlayEntry {
@@ -65,6 +70,7 @@ export class OverlayController extends ChangeNotifier {
   ): OverlayHandle<R> {
     const id = this.nextId++;
     let open = true;
+    let discarded = false;
     let resolve!: (value: R | undefined) => void;
     const result = new Promise<R | undefined>((r) => {
       resolve = r;
@@ -75,6 +81,9 @@ export class OverlayController extends ChangeNotifier {
       get isOpen() {
         return open;
       },
+      get discarded() {
+        return discarded;
+      },
       close: (value?: R) => {
         if (!open) return;
         open = false;
@@ -82,7 +91,10 @@ export class OverlayController extends ChangeNotifier {
         resolve(value);
       },
     };
-    this.resolvers.set(id, () => handle.close());
+    this.resolvers.set(id, () => {
+      if (open) discarded = true;
+      handle.close();
+    });
     const entry: OverlayEntry = {
       id,
       kind,
@@ -116,9 +128,14 @@ export class OverlayController extends ChangeNotifier {
     return true;
   }
 
-  /** Closes every overlay without a result (a restart of the app). */
-  closeAll(): void {
-    for (const close of [...this.resolvers.values()].reverse()) close(undefined);
+  /** Takes every overlay away without a result and without its actions (a restart). */
+  discardAll(): void {
+    for (const discard of [...this.resolvers.values()].reverse()) discard(undefined);
+  }
+
+  /** Takes one overlay away without a result and without its actions. */
+  discard(id: number): void {
+    this.resolvers.get(id)?.(undefined);
   }
 
   private remove(id: number): void {
@@ -139,7 +156,7 @@ export const overlayControllerProvider = provider(
     const controller = new OverlayController();
     // The container outlives a restart; the overlays must not.
     const restart = ref.read(restartControllerProvider);
-    const onRestart = () => controller.closeAll();
+    const onRestart = () => controller.discardAll();
     restart.addListener(onRestart);
     ref.onDispose(() => restart.removeListener(onRestart));
     return controller;

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/di';
-import { debugPrint } from '@/core/log';
+import { reportFrameworkError } from '@/core/errors/errorCapture';
 
 import { subscribeBackAction } from './backAction';
 import { overlayControllerProvider, type OverlayEntry } from './OverlayController';
@@ -31,7 +31,7 @@ export function OverlayHost() {
       testID="overlay-host"
     >
       {entries.map((entry) => (
-        <OverlayBoundary key={entry.id}>
+        <OverlayBoundary key={entry.id} onFailed={() => controller.discard(entry.id)}>
           <OverlayLayer entry={entry} />
         </OverlayBoundary>
       ))}
@@ -39,16 +39,23 @@ export function OverlayHost() {
   );
 }
 
-/** An overlay that fails to render draws nothing instead of taking the app down with it. */
-class OverlayBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * An overlay that fails to render is recorded and taken away, instead of taking the app down
+ * or staying open unseen (a broken progress dialog would swallow every back action).
+ */
+class OverlayBoundary extends Component<
+  { children: ReactNode; onFailed: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown) {
-    debugPrint(`Overlay failed to render: ${String(error)}`);
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    reportFrameworkError(error, info.componentStack ?? undefined);
+    this.props.onFailed();
   }
 
   override render() {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
+import { getFrameworkErrorHook, setFrameworkErrorHook } from '@/core/errors/errorCapture';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 
 import { restartControllerProvider } from '../restart';
@@ -119,7 +120,33 @@ describe('overlay host', () => {
     const b = inAct(() => showModalBottomSheet(overlays, () => <Text>シート</Text>));
     act(() => container.read(restartControllerProvider).restartApp());
     await expect(Promise.all([a.result, b.result])).resolves.toEqual([undefined, undefined]);
+    expect([a.discarded, b.discarded]).toEqual([true, true]);
     expect(screen.queryByTestId('overlay-host')).toBeNull();
+  });
+
+  test('an overlay that fails to render is recorded and taken away; the back action is free', async () => {
+    const recorded: unknown[] = [];
+    const previous = getFrameworkErrorHook();
+    setFrameworkErrorHook(({ error }) => {
+      recorded.push(error);
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { overlays } = setup();
+      const boom = new Error('progress dialog failed');
+      const Broken = () => {
+        throw boom;
+      };
+      const handle = inAct(() => overlays.show('progress', () => <Broken />));
+      await expect(handle.result).resolves.toBeUndefined();
+      expect(handle.discarded).toBe(true);
+      expect(recorded).toEqual([boom]);
+      expect(overlays.entries).toHaveLength(0);
+      expect(overlays.handleBack()).toBe(false);
+    } finally {
+      quiet.mockRestore();
+      setFrameworkErrorHook(previous);
+    }
   });
 
   test('a toast closes itself after its duration and blocks nothing', () => {
