@@ -1,17 +1,31 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { AppColors } from '@/core/ui/theme';
+import { StyleSheet, View } from 'react-native';
 
 import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
+import { AppError, AppErrorType } from '@/core/network';
+import { AppErrorView } from '@/core/ui/AppErrorView';
+import { AppColors } from '@/core/ui/theme';
 
-/** The last net around the app: records the error and leaves a blank page instead of a crash. */
+const renderFailure = new AppError(
+  'AppError: the view tree failed to render',
+  AppErrorType.unknown,
+);
+
+/** The last net around the app: records the error and offers the restart. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {
   return (
     <ReportingErrorBoundary
-      fallback={<View style={{ flex: 1, backgroundColor: AppColors.white }} />}
+      fallback={
+        <View style={styles.page}>
+          <AppErrorView error={renderFailure} onRetry={() => {}} />
+        </View>
+      }
     >
       {children}
     </ReportingErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});
