@@ -102,6 +102,14 @@ test('favourites: a closed one is marked, removal needs no reload, a failed remo
   await expect(favs.getByText('あなたにおすすめ')).toBeVisible();
   await page.screenshot({ path: 'test-results/favorites.png' });
 
+  // Back from a menu's detail, the list is loaded again (the detail may change the mark).
+  await items.nth(0).getByText(first.title).click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toBe('PrimeMenuDetailRouter');
+  await app.back();
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/favorite').length)
+    .toBe(2);
+
   // A closed favourite opens nothing but can be removed.
   await expect(items.nth(1).getByRole('button', { name: new RegExp(closed.title) })).toBeDisabled();
   await items.nth(1).getByTestId('favorite-delete').click();

@@ -7,6 +7,7 @@ import type { AppRouter } from '@/router/AppRouter';
 import {
   DivinationResultRouter,
   FaqRouter,
+  HistoryRouter,
   NatureRouter,
   PrimeMenuDetailRouter,
   TabRoute,
@@ -112,4 +113,30 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   await screen.findByText('ホーム');
   expect(router.currentRouteNames()).toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
   expect(router.pop()).toBe(false);
+});
+
+test('a page pushed to wait for settles once the member has come back from it', async () => {
+  await start();
+  const router = lastRouter();
+  await act(async () => router.replaceAll(TabRoute));
+  await screen.findByText('ホーム');
+  const settled = jest.fn();
+  await act(async () => {
+    void router.pushAndWait(FaqRouter).then(settled);
+  });
+  await screen.findByTestId('page-FaqRouter');
+  // Pushing further on top is not a return.
+  await act(async () => router.push(PrimeMenuDetailRouter(5)));
+  await act(async () => {
+    router.pop();
+  });
+  expect(router.currentRouteNames()).toEqual(['FaqRouter']);
+  expect(settled).not.toHaveBeenCalled();
+  await act(async () => {
+    router.pop();
+  });
+  expect(settled).toHaveBeenCalledTimes(1);
+  // A tab is switched to, not pushed: nothing to wait for.
+  await act(() => router.pushAndWait(HistoryRouter));
+  expect(router.currentRouteNames()).toEqual(['TabRoute', 'HistoryRouter']);
 });

@@ -49,6 +49,7 @@ export class AppRouter {
   readonly routes: readonly RouteDef[];
   readonly navigation = createNavigationContainerRef<ParamListBase>();
   private readonly parentOf = new Map<RouteName, RouteName | null>();
+  private pushCount = 0;
 
   /** Navigation asked for before the navigators were mounted (a launch notification). */
   private pending: (() => void)[] = [];
@@ -74,6 +75,33 @@ export class AppRouter {
   push(route: RouteValue): void {
     if (this.later(() => this.push(route))) return;
     this.open(route.name, dataOf(route), 'push');
+  }
+
+  /**
+   * Pushes the route and settles once its page has left the stack again (popped by the back
+   * button or gesture, replaced or reset away), or at once when nothing was pushed.
+   */
+  pushAndWait(route: RouteValue): Promise<void> {
+    // A tab is switched to, never pushed: there is nothing to wait for.
+    if (this.parentOf.get(route.name) === 'TabRoute') {
+      this.push(route);
+      return Promise.resolve();
+    }
+    const pushId = `push-${++this.pushCount}`;
+    if (!this.open(route.name, { ...dataOf(route), pushId }, 'push')) return Promise.resolve();
+    return new Promise((resolve) => {
+      let seen = false;
+      const check = () => {
+        const present = containsPush(this.rootState(), pushId);
+        if (present) seen = true;
+        else if (seen) {
+          stop();
+          resolve();
+        }
+      };
+      const stop = this.navigation.addListener('state', check);
+      check();
+    });
   }
 
   replace(route: RouteValue): void {
@@ -189,12 +217,13 @@ export class AppRouter {
     return state;
   }
 
-  private dispatch(action: NavigationAction, target: AnyState | undefined): void {
+  private dispatch(action: NavigationAction, target: AnyState | undefined): boolean {
     if (!this.navigation.isReady()) {
       debugPrint(`navigation before the router is ready: ${action.type}`);
-      return;
+      return false;
     }
     this.navigation.dispatch(target?.key ? { ...action, target: target.key } : action);
+    return true;
   }
 
   private open(
@@ -202,25 +231,27 @@ export class AppRouter {
     data: RouteData,
     how: 'push' | 'replace' | 'replaceAll',
     nested?: ScreenParams,
-  ): void {
-    if (!this.guardsAllow(name)) return;
+  ): boolean {
+    if (!this.guardsAllow(name)) return false;
     const owner = this.parentOf.get(name) ?? null;
     const params: ScreenParams = { ...data, ...nested };
     const ownerDef = owner ? findRoute(this.routes, owner) : undefined;
     const state = this.stateOfRouter(owner);
     if (!state) {
       // The navigator of this route is not on screen yet: open it through its parent.
-      if (owner && ownerDef) this.open(owner, {}, 'push', { screen: name, params, initial: false });
-      return;
+      if (owner && ownerDef) {
+        return this.open(owner, {}, 'push', { screen: name, params, initial: false });
+      }
+      return false;
     }
     if (owner === 'TabRoute') {
-      this.dispatch(TabActions.jumpTo(name, params), state);
-      return;
+      return this.dispatch(TabActions.jumpTo(name, params), state);
     }
-    if (how === 'replace') this.dispatch(StackActions.replace(name, params), state);
-    else if (how === 'replaceAll') {
-      this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), state);
-    } else this.dispatch(StackActions.push(name, params), state);
+    if (how === 'replace') return this.dispatch(StackActions.replace(name, params), state);
+    if (how === 'replaceAll') {
+      return this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), state);
+    }
+    return this.dispatch(StackActions.push(name, params), state);
   }
 
   private openMatch(routerId: string, route: MatchedRoute): void {
@@ -244,6 +275,16 @@ export class AppRouter {
     }
     this.open(route.name, { pathParams: route.params }, 'push', nestedParams(route.children));
   }
+}
+
+/** Whether a route pushed with this id is anywhere in the state, nested stacks included. */
+function containsPush(state: AnyState | undefined, pushId: string): boolean {
+  if (!state) return false;
+  return state.routes.some(
+    (r) =>
+      (r as { params?: { pushId?: string } }).params?.pushId === pushId ||
+      containsPush(r.state, pushId),
+  );
 }
 
 function dataOf(route: RouteValue): RouteData {

@@ -11,6 +11,8 @@ import { routeNames, routeSpec, type ArgsOf, type PageRouteName, type RouteName 
 export interface RouteData {
   readonly args?: unknown;
   readonly pathParams?: Readonly<Record<string, unknown>>;
+  /** Marks a page pushed by `AppRouter.pushAndWait`, which watches for it to leave. */
+  readonly pushId?: string;
 }
 
 /** The arguments a page is built from; throws with the texts crash reports carry. */

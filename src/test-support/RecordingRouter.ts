@@ -15,6 +15,19 @@ export class RecordingRouter extends AppRouter {
     this.calls.push({ op: 'push', route });
   }
 
+  private waiting: (() => void)[] = [];
+
+  /** Records a push; the promise settles when the test calls `returnFromPushed`. */
+  override pushAndWait(route: RouteValue): Promise<void> {
+    this.calls.push({ op: 'push', route });
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** The member comes back from the page pushed last by `pushAndWait`. */
+  returnFromPushed(): void {
+    this.waiting.pop()?.();
+  }
+
   override replace(route: RouteValue): void {
     this.calls.push({ op: 'replace', route });
   }

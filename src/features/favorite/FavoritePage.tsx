@@ -17,7 +17,6 @@ import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { overlayControllerProvider } from '@/core/ui/overlay';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { PrimeMenuDetailRouter } from '@/router/routeValues';
-import { useOnReturn } from '@/router/useOnReturn';
 
 import { FavoriteListItem } from './FavoriteListItem';
 import { favoriteViewModelProvider } from './FavoriteViewModel';
@@ -37,10 +36,10 @@ export function FavoritePage() {
   const { textStyles } = useAppTheme();
 
   useFirstMount(() => void vm.fetchFavorites());
-  useOnReturn(() => void vm.fetchFavorites());
   useEvents(vm.events, (event) =>
     event.when({
-      navigateToMenuDetail: (menuId) => router.push(PrimeMenuDetailRouter(menuId)),
+      navigateToMenuDetail: (menuId) =>
+        void router.pushAndWait(PrimeMenuDetailRouter(menuId)).then(() => vm.fetchFavorites()),
     }),
   );
   useErrorDialogs(vm.errors, (pair) =>
