@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ProviderScope, type ProviderContainer } from '@/core/di';
+import { StandInPaymentSheetHost } from '@/platform/billing/StandInPaymentSheet';
 
 import { App } from './App';
 import { RestartWrapper } from './RestartWrapper';
@@ -24,6 +25,8 @@ export function AppRoot({
           <App />
         </RestartWrapper>
       ) : null}
+      {/* The store's payment sheet sits above the app and outlives a restart, like the platform's. */}
+      <StandInPaymentSheetHost />
     </ProviderScope>
   );
 }

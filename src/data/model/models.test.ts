@@ -218,6 +218,10 @@ describe('text forms', () => {
     [new LoginRequest({ uuid: 'secret-uuid' }), 'LoginRequest(uuid: ***)'],
     [new LoginResponse({ token: 'secret-token' }), 'LoginResponse(token: ***)'],
     [new RegisterFcmToken({ token: 'push-token' }), 'RegisterFcmToken(token: ***)'],
+    [
+      new VerifyReceiptsRequest({ receiptData: null, originalJson: 'eyJ9', signature: 'sig' }),
+      'VerifyReceiptsRequest(receiptData: ***, originalJson: ***, signature: ***)',
+    ],
     [new IdValue({ id: 1, value: '相性' }), 'IdValue(id: 1, value: 相性)'],
     [
       GetMyPageResponse.fromJson(fixture('GetMyPageResponse')),

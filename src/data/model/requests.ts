@@ -22,10 +22,11 @@ export class BeginTransactionRequest extends encodeOnlyClass('BeginTransactionRe
   field('partnerId', optional(int)),
 ]) {}
 
+/** Receipts and signatures are hidden in the text form. */
 export class VerifyReceiptsRequest extends encodeOnlyClass('VerifyReceiptsRequest', [
-  field('receiptData', optional(string)),
-  field('originalJson', optional(string)),
-  field('signature', optional(string)),
+  field('receiptData', redacted(optional(string))),
+  field('originalJson', redacted(optional(string))),
+  field('signature', redacted(optional(string))),
 ]) {}
 
 export class UpdateUserRequest extends encodeOnlyClass('UpdateUserRequest', [

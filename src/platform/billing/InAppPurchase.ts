@@ -1,11 +1,26 @@
 // The platform store's billing (Google Play Billing / StoreKit) as the purchase flow uses it.
+//
+// What an implementation must keep, because the purchase flow relies on it to never lose a paid
+// purchase and never charge or record one twice:
+// - A purchase the store charged stays reported until the app hands it back: on Android it is in
+//   `queryPastPurchases` until `consumePurchase` succeeded; on iOS its transaction stays in the
+//   payment queue (and in the app receipt) until `completePurchase` or `finishTransaction`, and
+//   is delivered again on the purchase stream when the app starts listening in a new process.
+// - Nothing here consumes or finishes a purchase by itself (the buy's `autoConsume` only tells
+//   StoreKit the product is a consumable; the app still finishes it).
+// - Every method may reject (a store that went away, a billing client that disconnected); the
+//   flow catches each one. None may hang forever without an answer.
+// - Update lists arrive on the purchase stream asynchronously, never inside the call that caused
+//   them, and every listener gets every list.
 
 export type PurchaseStatus = 'pending' | 'purchased' | 'error' | 'restored' | 'canceled';
 
 export interface IapError {
   source: 'google_play' | 'app_store';
   code: string;
+  /** Google Play: the billing response's name, e.g. "BillingResponse.userCanceled". */
   message: string;
+  /** StoreKit: the NSError's user info as nested maps; the user cancel is read from it. */
   details?: unknown;
 }
 
@@ -28,6 +43,7 @@ export interface ProductDetailsResponse {
 
 /** Android's billing purchase: what the backend verifies. */
 export interface GooglePlayPurchase {
+  /** Exactly the text the store handed over; never parsed and re-serialised. */
   originalJson: string;
   signature: string;
   purchaseToken: string;
@@ -37,6 +53,7 @@ export type StoreKitTransactionState =
   'purchasing' | 'purchased' | 'failed' | 'restored' | 'deferred';
 
 export interface StoreKitTransaction {
+  /** Absent while purchasing. */
   transactionIdentifier: string | null;
   payment: { productIdentifier: string };
   transactionState: StoreKitTransactionState;
@@ -55,6 +72,7 @@ export interface PurchaseDetails {
   transactionDate: string | null;
   status: PurchaseStatus;
   error: IapError | null;
+  /** Set when the store waits for `completePurchase` before it stops reporting the purchase. */
   pendingCompletePurchase: boolean;
   googlePlay?: GooglePlayPurchase;
   appStore?: AppStorePurchase;
@@ -84,12 +102,14 @@ export const BillingResponseCode = {
 } as const;
 
 export interface PurchaseSubscription {
+  /** Stops delivery to this listener; a second call does nothing. */
   cancel(): void;
 }
 
 export interface PurchaseStreamHandlers {
   onData(purchases: PurchaseDetails[]): void;
   onError?(error: unknown): void;
+  /** The stream ended; nothing more is delivered. */
   onDone?(): void;
 }
 
@@ -107,21 +127,28 @@ export interface BuyParams {
 
 /** StoreKit's payment queue. */
 export interface PaymentQueue {
+  /** Every transaction the queue holds, in queue order. */
   transactions(): Promise<StoreKitTransaction[]>;
+  /** Removes one transaction; the purchase counts as delivered. */
   finishTransaction(transaction: StoreKitTransaction): Promise<void>;
 }
 
 export interface InAppPurchase {
+  /** Whether purchases can be made on this device now. */
   isAvailable(): Promise<boolean>;
   queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse>;
-  /** The outcome arrives on the purchase stream; the answer says only that the request was made. */
+  /**
+   * Asks the store to show its payment sheet. Resolves once the request was made; the outcome
+   * (bought, cancelled, pending, failed) arrives later on the purchase stream. Android answers
+   * an unconsumed purchase of the same product with an "already owned" error update.
+   */
   buyConsumable(params: BuyParams): Promise<boolean>;
   readonly purchaseStream: PurchaseStream;
-  /** For a record whose pendingCompletePurchase is set. */
+  /** For a record whose pendingCompletePurchase is set: the store stops reporting it. */
   completePurchase(purchase: PurchaseDetails): Promise<void>;
   /** Android: consumes a delivered purchase so it can be bought again. */
   consumePurchase(purchase: PurchaseDetails): Promise<BillingResult>;
-  /** Android: purchases the store still holds for the member, not yet consumed. */
+  /** Android: purchases the store still holds for the member, not yet consumed (as restored). */
   queryPastPurchases(): Promise<PastPurchasesResponse>;
   /** iOS: the app's receipt, "" when there is none. */
   appReceipt(): Promise<string>;

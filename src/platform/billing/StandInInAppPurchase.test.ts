@@ -10,7 +10,6 @@ function listenAll(store: StandInInAppPurchase) {
 
 test('Android: buy, deliver to every listener, consume, complete', async () => {
   const store = new StandInInAppPurchase('android');
-  store.answerAnyProduct = false;
   store.setProducts([standInProduct('prime_1', 980)]);
   expect(await store.isAvailable()).toBe(true);
 

@@ -16,17 +16,37 @@ import {
   type StoreKitTransaction,
   type StoreKitTransactionState,
 } from './InAppPurchase';
+import { memoryStandInStorage, type StandInStorage } from './standInStorage';
 
-/** What the next buy leads to on the purchase stream; "manual" delivers nothing. */
+/**
+ * What the next buy leads to on the purchase stream. "sheet" waits for the member on the
+ * stand-in's payment sheet; "manual" delivers nothing (a test delivers by hand).
+ */
 export type BuyOutcome =
-  'purchased' | 'userCancel' | 'pending' | 'error' | 'alreadyOwned' | 'manual';
+  | 'sheet'
+  | 'purchased'
+  | 'userCancel'
+  | 'canceled'
+  | 'pending'
+  | 'error'
+  | 'alreadyOwned'
+  | 'manual';
+
+type DeliveredOutcome = Exclude<BuyOutcome, 'sheet' | 'manual'>;
+
+/** A buy waiting for the member's answer on the payment sheet. */
+export interface AwaitingPayment {
+  readonly product: ProductDetails;
+}
 
 const PACKAGE = 'jp.velunda.mirel';
+// The fake backend names each menu's products after its price.
+const PRODUCT_ID = /^(?:jp\.)?velunda\.reading\.(\d{1,6})$/;
 
 export function standInProduct(id: string, yen = 1200): ProductDetails {
   return {
     id,
-    title: id,
+    title: `プライム鑑定 ${yen.toLocaleString('en-US')}円`,
     description: id,
     price: `¥${yen.toLocaleString('en-US')}`,
     rawPrice: yen,
@@ -34,27 +54,83 @@ export function standInProduct(id: string, yen = 1200): ProductDetails {
   };
 }
 
+/** The product of a menu's product id ("velunda.reading.1800" on Android, "jp.…" on iOS). */
+export function menuProduct(id: string, os: OperatingSystem): ProductDetails | null {
+  const match = PRODUCT_ID.exec(id);
+  if (!match) return null;
+  if (id.startsWith('jp.') !== (os === 'ios')) return null;
+  return standInProduct(id, Number(match[1]));
+}
+
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+// What survives a restart of the app: what the store holds for the member.
+interface Holdings {
+  version: 1;
+  seq: number;
+  /** Android: bought (or pending) and not yet consumed. */
+  unconsumed: PurchaseDetails[];
+  /** iOS: the payment queue. */
+  queue: StoreKitTransaction[];
+  /** iOS: transactions in the app receipt (purchased, not finished). */
+  receiptIds: string[];
+  /** How many payments the member made: a test's proof that nothing was charged twice. */
+  charged: number;
+}
+
+function emptyHoldings(): Holdings {
+  return { version: 1, seq: 0, unconsumed: [], queue: [], receiptIds: [], charged: 0 };
+}
+
+function readHoldings(text: string | null): Holdings {
+  if (!text) return emptyHoldings();
+  try {
+    const h = JSON.parse(text) as Partial<Holdings>;
+    if (h.version !== 1) return emptyHoldings();
+    return {
+      version: 1,
+      seq: typeof h.seq === 'number' ? h.seq : 0,
+      unconsumed: Array.isArray(h.unconsumed) ? h.unconsumed : [],
+      // A payment sheet that was open when the app went away never charged anything.
+      queue: Array.isArray(h.queue)
+        ? h.queue.filter((t) => t.transactionState !== 'purchasing')
+        : [],
+      receiptIds: Array.isArray(h.receiptIds) ? h.receiptIds : [],
+      charged: typeof h.charged === 'number' ? h.charged : 0,
+    };
+  } catch {
+    return emptyHoldings();
+  }
+}
+
+export interface StandInStoreOptions {
+  /** Where the store keeps what it holds; memory unless given. */
+  storage?: StandInStorage;
+  nextOutcome?: BuyOutcome;
+}
+
 /**
- * Behaves like the platform store at the interface the purchase flow uses, records every call,
- * and lets tests (and the e2e hook) arrange products, outcomes, past purchases and the queue.
+ * Behaves like the platform store at the interface the purchase flow uses: products named after
+ * the fake backend's menus, a payment sheet the member answers, pending payments, purchases kept
+ * (and on iOS delivered again at the next start) until consumed or finished, past purchases, an
+ * app receipt and a payment queue. It keeps its holdings in `storage`, so a reload is a restart.
+ * Every call is recorded, and a test can make any call fail (`log.failNext`).
  */
 export class StandInInAppPurchase implements InAppPurchase {
   readonly log = new CallLog();
   available = true;
-  /** Unknown product ids are answered with a made-up product instead of "not found". */
-  answerAnyProduct = true;
-  nextOutcome: BuyOutcome = 'purchased';
+  nextOutcome: BuyOutcome;
 
-  private readonly products = new Map<string, ProductDetails>();
+  private readonly storage: StandInStorage;
+  private holdings: Holdings;
+  private products: Map<string, ProductDetails> | null = null;
   private readonly listeners = new Set<PurchaseStreamHandlers>();
-  private unconsumed: PurchaseDetails[] = [];
-  private queue: StoreKitTransaction[] = [];
-  private receiptIds: string[] = [];
-  private seq = 0;
+  private readonly watchers = new Set<() => void>();
+  private awaiting: { payment: AwaitingPayment; transaction: StoreKitTransaction | null } | null =
+    null;
+  private redelivered = false;
   // Ids stay unique across app runs against one backend, which rejects a reused receipt.
   private readonly run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 
@@ -65,7 +141,7 @@ export class StandInInAppPurchase implements InAppPurchase {
   readonly paymentQueue: PaymentQueue = {
     transactions: async () => {
       this.log.enter('paymentQueue.transactions');
-      return clone(this.queue);
+      return clone(this.holdings.queue);
     },
     finishTransaction: async (transaction) => {
       this.log.enter('paymentQueue.finishTransaction', clone(transaction));
@@ -73,9 +149,16 @@ export class StandInInAppPurchase implements InAppPurchase {
     },
   };
 
-  constructor(readonly os: OperatingSystem) {}
+  constructor(
+    readonly os: OperatingSystem,
+    { storage = memoryStandInStorage(), nextOutcome = 'purchased' }: StandInStoreOptions = {},
+  ) {
+    this.storage = storage;
+    this.nextOutcome = nextOutcome;
+    this.holdings = readHoldings(storage.load());
+  }
 
-  // --- the store ---
+  // ---- the store ----
 
   async isAvailable(): Promise<boolean> {
     this.log.enter('isAvailable');
@@ -87,7 +170,7 @@ export class StandInInAppPurchase implements InAppPurchase {
     const found: ProductDetails[] = [];
     const notFoundIds: string[] = [];
     for (const id of ids) {
-      const product = this.products.get(id) ?? (this.answerAnyProduct ? standInProduct(id) : null);
+      const product = this.products ? this.products.get(id) : menuProduct(id, this.os);
       if (product) found.push(clone(product));
       else notFoundIds.push(id);
     }
@@ -95,32 +178,48 @@ export class StandInInAppPurchase implements InAppPurchase {
   }
 
   async buyConsumable(params: BuyParams): Promise<boolean> {
+    const productId = params.productDetails.id;
     this.log.enter('buyConsumable', {
-      productId: params.productDetails.id,
+      productId,
       applicationUserName: params.applicationUserName ?? null,
       autoConsume: params.autoConsume,
     });
-    const outcome = this.nextOutcome;
-    if (outcome !== 'manual') {
-      const record = this.outcomeRecord(params.productDetails.id, outcome);
-      setTimeout(() => this.deliver([record]), 0);
+    // Google Play sells a consumable again only once the last one was consumed.
+    if (this.os === 'android' && this.holdings.unconsumed.some((p) => p.productId === productId)) {
+      this.deliverLater([this.outcomeRecord(productId, 'alreadyOwned')]);
+      return true;
     }
+    const outcome = this.nextOutcome;
+    if (outcome === 'manual') return true;
+    if (outcome === 'sheet') {
+      if (this.awaiting) throw new Error('A payment is already in progress');
+      const transaction = this.os === 'ios' ? this.newTransaction(productId, 'purchasing') : null;
+      this.awaiting = { payment: { product: clone(params.productDetails) }, transaction };
+      this.changed();
+      return true;
+    }
+    this.deliverLater([this.outcomeRecord(productId, outcome)]);
     return true;
   }
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     this.log.enter('completePurchase', purchase.purchaseId);
     if (purchase.appStore) this.finish(purchase.appStore.transaction);
-    for (const p of this.unconsumed) {
+    for (const p of this.holdings.unconsumed) {
       if (p.purchaseId === purchase.purchaseId) p.pendingCompletePurchase = false;
     }
+    this.save();
   }
 
   async consumePurchase(purchase: PurchaseDetails): Promise<BillingResult> {
     this.log.enter('consumePurchase', purchase.purchaseId);
-    const before = this.unconsumed.length;
-    this.unconsumed = this.unconsumed.filter((p) => p.purchaseId !== purchase.purchaseId);
-    return this.unconsumed.length < before
+    const token = purchase.googlePlay?.purchaseToken;
+    const before = this.holdings.unconsumed.length;
+    this.holdings.unconsumed = this.holdings.unconsumed.filter(
+      (p) => token === undefined || p.googlePlay?.purchaseToken !== token || p.status === 'pending',
+    );
+    this.save();
+    return this.holdings.unconsumed.length < before
       ? { responseCode: BillingResponseCode.ok, debugMessage: '' }
       : { responseCode: BillingResponseCode.itemNotOwned, debugMessage: 'Item not owned' };
   }
@@ -128,7 +227,10 @@ export class StandInInAppPurchase implements InAppPurchase {
   async queryPastPurchases(): Promise<PastPurchasesResponse> {
     this.log.enter('queryPastPurchases');
     return {
-      pastPurchases: this.unconsumed.map((p) => ({ ...clone(p), status: 'restored' as const })),
+      pastPurchases: this.holdings.unconsumed.map((p) => ({
+        ...clone(p),
+        status: p.status === 'pending' ? ('pending' as const) : ('restored' as const),
+      })),
       error: null,
     };
   }
@@ -138,11 +240,33 @@ export class StandInInAppPurchase implements InAppPurchase {
     return this.receipt();
   }
 
-  // --- driving it ---
+  // ---- the payment sheet ----
 
+  get awaitingPayment(): AwaitingPayment | null {
+    return this.awaiting?.payment ?? null;
+  }
+
+  /** The member paid on the payment sheet. */
+  confirmPayment(): void {
+    this.answerPayment('purchased');
+  }
+
+  /** The member closed the payment sheet without paying. */
+  cancelPayment(): void {
+    this.answerPayment('userCancel');
+  }
+
+  /** Tells `watcher` whenever the payment sheet opens or closes; returns the unsubscribe. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  // ---- driving it ----
+
+  /** Only these products exist from now on (instead of the menus' products). */
   setProducts(products: ProductDetails[]): void {
-    this.products.clear();
-    for (const p of products) this.products.set(p.id, clone(p));
+    this.products = new Map(products.map((p) => [p.id, clone(p)]));
   }
 
   /** Sends one update list to every listener. */
@@ -164,40 +288,92 @@ export class StandInInAppPurchase implements InAppPurchase {
     return this.listeners.size;
   }
 
+  /** A pending (Android) or deferred (iOS) payment went through: delivered as purchased. */
+  settlePending(productId?: string): void {
+    if (this.os === 'android') {
+      const p = this.holdings.unconsumed.find(
+        (u) => u.status === 'pending' && (!productId || u.productId === productId),
+      );
+      if (!p) return;
+      p.status = 'purchased';
+      p.pendingCompletePurchase = true;
+      this.holdings.charged += 1;
+      const json = JSON.parse(p.googlePlay!.originalJson) as Record<string, unknown>;
+      p.googlePlay!.originalJson = JSON.stringify({ ...json, purchaseState: 0 });
+      this.save();
+      this.deliverLater([clone(p)]);
+      return;
+    }
+    const t = this.holdings.queue.find(
+      (q) =>
+        q.transactionState === 'deferred' &&
+        (!productId || q.payment.productIdentifier === productId),
+    );
+    if (!t) return;
+    t.transactionState = 'purchased';
+    this.holdings.receiptIds.push(t.transactionIdentifier!);
+    this.holdings.charged += 1;
+    this.save();
+    this.deliverLater([this.appStoreRecord(t, 'purchased')]);
+  }
+
   /** A purchase the store still holds unconsumed (Android), as if bought earlier. */
   addUnconsumedPurchase(productId: string): PurchaseDetails {
     const record = this.googlePlayRecord(productId, 'purchased');
-    this.unconsumed.push(clone(record));
+    this.holdings.unconsumed.push(clone(record));
+    this.save();
     return record;
   }
 
   /** A transaction waiting in the StoreKit queue (iOS), as if left from an earlier run. */
   addQueuedTransaction(productId: string, state: StoreKitTransactionState): StoreKitTransaction {
-    const transaction = this.newTransaction(productId, state);
-    return clone(transaction);
+    return clone(this.newTransaction(productId, state));
+  }
+
+  /** Payments made so far (pending ones once they went through). */
+  get chargedCount(): number {
+    return this.holdings.charged;
   }
 
   get unconsumedPurchases(): PurchaseDetails[] {
-    return clone(this.unconsumed);
+    return clone(this.holdings.unconsumed);
   }
 
   get queuedTransactions(): StoreKitTransaction[] {
-    return clone(this.queue);
+    return clone(this.holdings.queue);
+  }
+
+  /** Forgets everything the store holds, in storage too. */
+  reset(): void {
+    this.holdings = emptyHoldings();
+    this.awaiting = null;
+    this.storage.clear();
+    this.changed();
   }
 
   /** The record a buy with this outcome delivers, shaped as each platform's store shapes it. */
-  outcomeRecord(productId: string, outcome: Exclude<BuyOutcome, 'manual'>): PurchaseDetails {
-    return this.os === 'android'
-      ? this.androidOutcome(productId, outcome)
-      : this.iosOutcome(productId, outcome);
+  outcomeRecord(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
+    if (outcome === 'purchased') this.holdings.charged += 1;
+    const record =
+      this.os === 'android'
+        ? this.androidOutcome(productId, outcome)
+        : this.iosOutcome(productId, outcome);
+    this.save();
+    return record;
   }
 
-  // --- inside ---
+  // ---- inside ----
 
   private listen(handlers: PurchaseStreamHandlers): PurchaseSubscription {
     const entry = { ...handlers };
     this.listeners.add(entry);
     this.log.record('purchaseStream.listen');
+    // StoreKit hands the first observer of a process every transaction left unfinished.
+    if (this.os === 'ios' && !this.redelivered) {
+      this.redelivered = true;
+      const left = this.holdings.queue.filter((t) => t.transactionState !== 'purchasing');
+      if (left.length > 0) this.deliverLater(left.map((t) => this.recordOf(t)));
+    }
     return {
       cancel: () => {
         if (this.listeners.delete(entry)) this.log.record('purchaseStream.cancel');
@@ -205,20 +381,48 @@ export class StandInInAppPurchase implements InAppPurchase {
     };
   }
 
-  private androidOutcome(
-    productId: string,
-    outcome: Exclude<BuyOutcome, 'manual'>,
-  ): PurchaseDetails {
+  private answerPayment(outcome: 'purchased' | 'userCancel'): void {
+    const awaiting = this.awaiting;
+    if (!awaiting) return;
+    this.awaiting = null;
+    this.log.record(outcome === 'purchased' ? 'paymentSheet.confirm' : 'paymentSheet.cancel');
+    if (awaiting.transaction) {
+      // The purchasing transaction of the sheet becomes the outcome's.
+      this.finish(awaiting.transaction);
+    }
+    this.deliverLater([this.outcomeRecord(awaiting.payment.product.id, outcome)]);
+    this.changed();
+  }
+
+  private recordOf(t: StoreKitTransaction): PurchaseDetails {
+    switch (t.transactionState) {
+      case 'deferred':
+        return this.appStoreRecord(t, 'pending');
+      case 'failed':
+        return { ...this.appStoreRecord(t, 'error'), error: this.iosError(false) };
+      case 'restored':
+        return this.appStoreRecord(t, 'restored');
+      default:
+        return this.appStoreRecord(t, 'purchased');
+    }
+  }
+
+  private deliverLater(purchases: PurchaseDetails[]): void {
+    setTimeout(() => this.deliver(purchases), 0);
+  }
+
+  private androidOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
     switch (outcome) {
-      case 'purchased': {
-        const record = this.googlePlayRecord(productId, 'purchased');
-        this.unconsumed.push(clone(record));
+      case 'purchased':
+      case 'pending': {
+        const record = this.googlePlayRecord(productId, outcome);
+        this.holdings.unconsumed.push(clone(record));
         return record;
       }
-      case 'pending':
-        return this.googlePlayRecord(productId, 'pending');
       case 'userCancel':
         return this.bareError(productId, 'BillingResponse.userCanceled');
+      case 'canceled':
+        return { ...this.bareError(productId, 'BillingResponse.userCanceled'), status: 'canceled' };
       case 'alreadyOwned':
         return this.bareError(productId, 'BillingResponse.itemAlreadyOwned');
       case 'error':
@@ -226,41 +430,46 @@ export class StandInInAppPurchase implements InAppPurchase {
     }
   }
 
-  private iosOutcome(productId: string, outcome: Exclude<BuyOutcome, 'manual'>): PurchaseDetails {
+  private iosOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
     switch (outcome) {
       case 'purchased':
         return this.appStoreRecord(this.newTransaction(productId, 'purchased'), 'purchased');
       case 'pending':
         return this.appStoreRecord(this.newTransaction(productId, 'deferred'), 'pending');
+      case 'canceled':
+        return this.appStoreRecord(this.newTransaction(productId, 'failed'), 'canceled');
       case 'userCancel':
       case 'alreadyOwned':
       case 'error': {
         const record = this.appStoreRecord(this.newTransaction(productId, 'failed'), 'error');
-        record.error = {
-          source: 'app_store',
-          code: 'storekit_purchase_error',
-          message: outcome === 'userCancel' ? 'Payment sheet cancelled' : 'Purchase failed',
-          details:
-            outcome === 'userCancel'
-              ? {
-                  NSUnderlyingError: {
-                    userInfo: {
-                      NSUnderlyingError: {
-                        userInfo: { NSLocalizedFailureReason: 'Payment sheet cancelled' },
-                      },
-                    },
-                  },
-                }
-              : { NSLocalizedDescription: 'Purchase failed' },
-        };
+        record.error = this.iosError(outcome === 'userCancel');
         return record;
       }
     }
   }
 
+  private iosError(userCancel: boolean): PurchaseDetails['error'] {
+    return {
+      source: 'app_store',
+      code: 'storekit_purchase_error',
+      message: userCancel ? 'Payment sheet cancelled' : 'Purchase failed',
+      details: userCancel
+        ? {
+            NSUnderlyingError: {
+              userInfo: {
+                NSUnderlyingError: {
+                  userInfo: { NSLocalizedFailureReason: 'Payment sheet cancelled' },
+                },
+              },
+            },
+          }
+        : { NSLocalizedDescription: 'Purchase failed' },
+    };
+  }
+
   private nextId(): number {
-    this.seq += 1;
-    return this.seq;
+    this.holdings.seq += 1;
+    return this.holdings.seq;
   }
 
   private googlePlayRecord(productId: string, status: 'purchased' | 'pending'): PurchaseDetails {
@@ -285,7 +494,7 @@ export class StandInInAppPurchase implements InAppPurchase {
       status,
       error: null,
       pendingCompletePurchase: status === 'purchased',
-      googlePlay: { originalJson, signature: `standin-signature-${n}`, purchaseToken },
+      googlePlay: { originalJson, signature: `standin-signature-${this.run}-${n}`, purchaseToken },
     };
   }
 
@@ -296,14 +505,15 @@ export class StandInInAppPurchase implements InAppPurchase {
       payment: { productIdentifier: productId },
       transactionState: state,
     };
-    this.queue.push(transaction);
-    if (state === 'purchased' || state === 'restored') this.receiptIds.push(id);
+    this.holdings.queue.push(transaction);
+    if (state === 'purchased' || state === 'restored') this.holdings.receiptIds.push(id);
+    this.save();
     return transaction;
   }
 
   private appStoreRecord(
     transaction: StoreKitTransaction,
-    status: 'purchased' | 'pending' | 'error',
+    status: 'purchased' | 'pending' | 'error' | 'canceled' | 'restored',
   ): PurchaseDetails {
     return {
       productId: transaction.payment.productIdentifier,
@@ -329,15 +539,34 @@ export class StandInInAppPurchase implements InAppPurchase {
   }
 
   private finish(transaction: StoreKitTransaction): void {
-    const i = this.queue.findIndex(
+    const i = this.holdings.queue.findIndex(
       (t) =>
         t.transactionIdentifier === transaction.transactionIdentifier &&
         t.payment.productIdentifier === transaction.payment.productIdentifier,
     );
-    if (i >= 0) this.queue.splice(i, 1);
+    if (i < 0) return;
+    const [removed] = this.holdings.queue.splice(i, 1);
+    // A finished consumable leaves the receipt.
+    this.holdings.receiptIds = this.holdings.receiptIds.filter(
+      (id) => id !== removed.transactionIdentifier,
+    );
+    this.save();
   }
 
   private receipt(): string {
-    return this.receiptIds.length === 0 ? '' : `standin-receipt:${this.receiptIds.join(',')}`;
+    const ids = this.holdings.receiptIds;
+    return ids.length === 0 ? '' : `standin-receipt:${ids.join(',')}`;
+  }
+
+  private save(): void {
+    try {
+      this.storage.save(JSON.stringify(this.holdings));
+    } catch {
+      // a full or blocked storage only loses the stand-in's memory of a restart
+    }
+  }
+
+  private changed(): void {
+    for (const w of [...this.watchers]) w();
   }
 }
