@@ -1,0 +1,722 @@
+// Buys a paid reading inside the backend's purchase transaction, and finishes purchases that an
+// earlier run left behind. Shared by the confirm sheet, the restore modal and the terms page.
+import { autoDisposeProvider } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import { AppError, AppErrorType, type Result } from '@/core/network';
+import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { EventChannel } from '@/core/ui/channels';
+import { ErrorPair } from '@/core/ui/ErrorPair';
+import {
+  DividingPurchaseConfirmEvent,
+  TransactionStatus,
+  type VerifyReceiptsResponse,
+} from '@/data/model';
+import {
+  historyRepositoryProvider,
+  type HistoryRepository,
+} from '@/data/repository/HistoryRepository';
+import {
+  inAppPurchaseRepositoryProvider,
+  type InAppPurchaseRepository,
+} from '@/data/repository/InAppPurchaseRepository';
+import type { Reader } from '@/data/repository/reader';
+import {
+  inAppPurchaseProvider,
+  type IapError,
+  type InAppPurchase,
+  type PurchaseDetails,
+  type PurchaseSubscription,
+  type StoreKitTransaction,
+} from '@/platform/billing';
+import { crashReportsProvider, type CrashReports } from '@/platform/crashReports';
+import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
+import { adjustServiceProvider, type AdjustSender } from '@/services/AdjustService';
+
+const Event = DividingPurchaseConfirmEvent;
+
+/** A retry action of an error pair: repeats the step that failed. */
+export type PurchaseErrorPair = ErrorPair<() => void>;
+
+const USER_CANCELED = 'BillingResponse.userCanceled';
+const ITEM_ALREADY_OWNED = 'BillingResponse.itemAlreadyOwned';
+const IOS_CANCEL_REASON = 'Payment sheet cancelled';
+
+/** A record for the log: never its receipt, signature or purchase token. */
+export function describePurchase(p: PurchaseDetails): string {
+  return (
+    `PurchaseDetails(productID: ${p.productId}, purchaseID: ${String(p.purchaseId)}, ` +
+    `transactionDate: ${String(p.transactionDate)}, status: ${p.status}, ` +
+    `error: ${describeIapError(p.error)}, pendingCompletePurchase: ${p.pendingCompletePurchase})`
+  );
+}
+
+function describeIapError(e: IapError | null): string {
+  if (!e) return 'null';
+  return `IAPError(code: ${e.code}, source: ${e.source}, message: ${e.message}, details: ${safeText(e.details)})`;
+}
+
+function safeText(value: unknown): string {
+  if (value === null || value === undefined || typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// The same purchase as the store hands it over again (a redelivery, the start-up cache, the queue).
+function purchaseKey(p: PurchaseDetails): string | null {
+  if (p.googlePlay) return `gp:${p.googlePlay.purchaseToken}`;
+  const id = p.appStore?.transaction.transactionIdentifier;
+  if (id) return `as:${id}`;
+  return p.purchaseId ? `id:${p.purchaseId}` : null;
+}
+
+function transactionKey(t: StoreKitTransaction): string | null {
+  return t.transactionIdentifier ? `as:${t.transactionIdentifier}` : null;
+}
+
+function isPaid(p: PurchaseDetails): boolean {
+  return p.status === 'purchased' || p.status === 'restored';
+}
+
+export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
+  /** One-shot UI events for the sheet and the restore modal. */
+  readonly events = new EventChannel<DividingPurchaseConfirmEvent>();
+  /** Failed backend calls, each with the action that repeats the failed step. */
+  readonly errors = new EventChannel<PurchaseErrorPair>();
+
+  restoreMode = false;
+  verifiedRestoreMode = false;
+
+  private verifying = false;
+  private subscription: PurchaseSubscription | null = null;
+  private purchaseRepo?: InAppPurchaseRepository;
+  private historyRepo?: HistoryRepository;
+  private adjustSender?: AdjustSender;
+  private readonly store: InAppPurchase;
+  private readonly platform: PlatformInfo;
+  private readonly crashReports: CrashReports;
+  private readonly cache: () => PurchaseStreamCache;
+
+  // Purchases whose path is under way (counted: a completion chain holds its own claim), and
+  // those already delivered and handed back to the store, so none is handled twice.
+  private readonly inFlight = new Map<string, number>();
+  private readonly delivered = new Set<string>();
+  private starting = false;
+  private running = 0;
+  private idleWaiters: (() => void)[] = [];
+
+  constructor(
+    private readonly read: Reader,
+    cache: () => PurchaseStreamCache = () => PurchaseStreamCache.instance,
+  ) {
+    super();
+    this.store = read(inAppPurchaseProvider);
+    this.platform = read(platformInfoProvider);
+    this.crashReports = read(crashReportsProvider);
+    this.cache = cache;
+  }
+
+  get inAppPurchaseRepository(): InAppPurchaseRepository {
+    return (this.purchaseRepo ??= this.read(inAppPurchaseRepositoryProvider));
+  }
+
+  get historyRepository(): HistoryRepository {
+    return (this.historyRepo ??= this.read(historyRepositoryProvider));
+  }
+
+  private get adjust(): AdjustSender {
+    return (this.adjustSender ??= this.read(adjustServiceProvider));
+  }
+
+  /** True while a server verification and its completion run: the sheet shows it as paying. */
+  get isVerifying(): boolean {
+    return this.verifying;
+  }
+
+  /**
+   * Resolves once no operation of this view model is running (a detached completion or restore
+   * included). The restore modal closes on it when no event closed it first.
+   */
+  whenSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this.idleWaiters.push(resolve);
+      this.checkIdle();
+    });
+  }
+
+  // ---- the store's purchase updates ----
+
+  listenPurchaseStream(): void {
+    // One subscription per instance: a second listen would handle every update twice.
+    this.subscription?.cancel();
+    const subscription = this.store.purchaseStream.listen({
+      onData: (purchases) => this.detach(this.handlePurchases(purchases)),
+      onError: (error) => debugPrint(`onError: ${String(error)}`),
+      onDone: () => {
+        debugPrint('onDone');
+        subscription.cancel();
+      },
+    });
+    this.subscription = subscription;
+    this.restoreMode = false;
+    this.verifiedRestoreMode = false;
+  }
+
+  /** Completes when the buy request has been made, or the start stopped. */
+  purchase(menuId: number, partnerId: number | null | undefined, productId: string): Promise<void> {
+    // A second tap while the start runs would begin a second transaction.
+    if (this.starting) {
+      debugPrint('purchase: already starting');
+      return Promise.resolve();
+    }
+    this.starting = true;
+    return this.track(async () => {
+      try {
+        await this.startPurchase(menuId, partnerId ?? null, productId);
+      } finally {
+        this.starting = false;
+      }
+    });
+  }
+
+  private async startPurchase(
+    menuId: number,
+    partnerId: number | null,
+    productId: string,
+  ): Promise<void> {
+    if (!(await this.storeAvailable())) return;
+    this.events.emit(Event.showProgressDialog());
+    const begun = await this.inAppPurchaseRepository.beginTransaction(menuId, partnerId);
+    if (begun.kind === 'failure') {
+      this.events.emit(Event.dismissProgressDialog());
+      this.pushError(begun.error, () => this.purchase(menuId, partnerId, productId));
+      return;
+    }
+    debugPrint('success: beginTransaction');
+    try {
+      const response = await this.store.queryProductDetails(new Set([productId]));
+      const product = response.productDetails[0];
+      if (!product) {
+        this.events.emit(Event.dismissProgressDialog());
+        debugPrint('指定した課金アイテムが見つからない');
+        return;
+      }
+      await this.store.buyConsumable({
+        productDetails: product,
+        applicationUserName: null,
+        autoConsume: this.platform.isIOS,
+      });
+    } catch (e) {
+      // Nothing was bought: close the dialog, give the transaction up and say so.
+      debugPrint(`store request failed: ${String(e)}`);
+      this.events.emit(Event.dismissProgressDialog());
+      this.pushError(new AppError(`AppError: ${String(e)}`, AppErrorType.unknown), () => {});
+      await this.endTransaction(null, true);
+    }
+  }
+
+  handlePurchases(purchases: readonly PurchaseDetails[]): Promise<void> {
+    return this.track(async () => {
+      if (purchases.length > 0) {
+        debugPrint('----購入情報の処理開始----');
+        for (const p of purchases) await this.handlePurchase(p);
+        debugPrint('----購入情報の処理終了----');
+      } else if (this.platform.isAndroid) {
+        this.events.emit(Event.dismissProgressDialog());
+        await this.endTransaction(null, false);
+      } else if (this.platform.isIOS) {
+        this.detach(this.checkStoreKitQueue());
+      }
+    });
+  }
+
+  handlePurchase(purchase: PurchaseDetails): Promise<void> {
+    return this.track(async () => {
+      debugPrint(describePurchase(purchase));
+      const key = purchaseKey(purchase);
+      if (key && (this.delivered.has(key) || this.inFlight.has(key))) {
+        debugPrint('この購入情報は処理中または処理済み');
+        return;
+      }
+      await this.claimed(key, () => this.dispatch(purchase));
+    });
+  }
+
+  private async dispatch(purchase: PurchaseDetails): Promise<void> {
+    switch (purchase.status) {
+      case 'error':
+        return this.handleErrorUpdate(purchase);
+      case 'pending':
+        return this.handlePendingUpdate(purchase);
+      case 'purchased':
+      case 'restored':
+        if (this.restoreMode) {
+          await this.consumeAndComplete(purchase);
+          await this.endTransaction(null, false);
+        } else if (this.verifiedRestoreMode) {
+          await this.completeVerifiedPurchase(purchase);
+        } else {
+          this.events.emit(Event.dismissProgressDialog());
+          await this.verifyPurchase(purchase);
+        }
+        return;
+      case 'canceled':
+        debugPrint(`status: ${purchase.status}`);
+        this.events.emit(Event.dismissProgressDialog());
+        await this.endTransaction(null, true);
+        return;
+    }
+  }
+
+  private async handleErrorUpdate(purchase: PurchaseDetails): Promise<void> {
+    this.events.emit(Event.dismissProgressDialog());
+    const error = purchase.error;
+    if (!error) {
+      debugPrint('purchaseDetails.errorがnull');
+      return;
+    }
+    if (this.isUserCancel(error)) {
+      debugPrint('ユーザーキャンセル');
+      if (purchase.appStore) await this.consumeAndComplete(purchase);
+      await this.endTransaction(null, true);
+    } else if (error.message === ITEM_ALREADY_OWNED) {
+      debugPrint('購入済み（未消費状態）');
+      // Only a verified and recorded purchase is consumed: the verified chain does that.
+      await this.verifyOwnedPurchase(purchase);
+    } else {
+      debugPrint(`その他エラー details: ${safeText(error.details)}`);
+      await this.consumeAndComplete(purchase);
+      await this.endTransaction(null, false);
+    }
+  }
+
+  // Google Play reports "already owned" without the purchase; the owned one is in the past
+  // purchases, still unconsumed, and is what this transaction is paid with.
+  private async verifyOwnedPurchase(purchase: PurchaseDetails): Promise<void> {
+    if (purchase.googlePlay || purchase.appStore) {
+      await this.verifyPurchase(purchase);
+      return;
+    }
+    const past = await this.store.queryPastPurchases();
+    const owned = past.pastPurchases.find(
+      (p) => p.productId === purchase.productId && p.googlePlay,
+    );
+    if (!owned) {
+      await this.endTransaction(null, false);
+      return;
+    }
+    const key = purchaseKey(owned);
+    if (key && (this.delivered.has(key) || this.inFlight.has(key))) return;
+    await this.claimed(key, () => this.verifyPurchase(owned));
+  }
+
+  private async handlePendingUpdate(purchase: PurchaseDetails): Promise<void> {
+    debugPrint(`status: ${purchase.status}`);
+    if (purchase.googlePlay) {
+      debugPrint('購入手段で後払いを選択');
+      this.events.emit(Event.dismissProgressDialog());
+      this.events.emit(Event.showPurchasePendingDialog());
+    } else if (purchase.appStore) {
+      const transaction = await this.findStoreKitTransaction(purchase.productId);
+      if (transaction?.transactionState === 'deferred') {
+        debugPrint('Apple ペアレンタルコントロールの場合');
+        this.events.emit(Event.dismissProgressDialog());
+        this.events.emit(Event.showPurchasePendingDialog());
+      }
+    }
+  }
+
+  isUserCancel(error: IapError): boolean {
+    if (this.platform.isIOS) {
+      let node: unknown = error.details;
+      for (const key of ['NSUnderlyingError', 'userInfo', 'NSUnderlyingError', 'userInfo']) {
+        if (!isMap(node)) {
+          debugPrint('could not parse map, must not be user cancel. Ignore error');
+          return false;
+        }
+        node = node[key];
+      }
+      if (!isMap(node)) {
+        debugPrint('could not parse map, must not be user cancel. Ignore error');
+        return false;
+      }
+      return node.NSLocalizedFailureReason === IOS_CANCEL_REASON;
+    }
+    if (this.platform.isAndroid) return error.message === USER_CANCELED;
+    return false;
+  }
+
+  // ---- verification, completion, the end of the transaction ----
+
+  verifyPurchase(purchase: PurchaseDetails): Promise<void> {
+    return this.track(() =>
+      this.claimed(purchaseKey(purchase), async () => {
+        debugPrint('サーバー検証開始');
+        this.setVerifying(true);
+        let answer: Result<VerifyReceiptsResponse>;
+        try {
+          if (purchase.googlePlay) {
+            answer = await this.inAppPurchaseRepository.verifyReceiptsAndroid(
+              purchase.googlePlay.originalJson,
+              purchase.googlePlay.signature,
+            );
+          } else if (purchase.appStore) {
+            debugPrint(`transactionState: ${purchase.appStore.transaction.transactionState}`);
+            answer = await this.inAppPurchaseRepository.verifyReceiptsIOS(
+              purchase.appStore.localVerificationData,
+            );
+          } else {
+            throw new Error('unknown store purchase details');
+          }
+        } catch (e) {
+          this.setVerifying(false);
+          throw e;
+        }
+        await this.onVerified(
+          answer,
+          () => this.verifyPurchase(purchase),
+          () => this.completeVerifiedPurchase(purchase),
+        );
+      }),
+    );
+  }
+
+  private async onVerified(
+    answer: Result<VerifyReceiptsResponse>,
+    retry: () => Promise<void>,
+    complete: () => Promise<void>,
+  ): Promise<void> {
+    if (answer.kind === 'failure') {
+      this.pushError(answer.error, retry);
+      this.setVerifying(false);
+      return;
+    }
+    const { status, revenue } = answer.data;
+    if (status === TransactionStatus.receiptsVerified) {
+      this.adjust.sendRevenue(revenue);
+      await complete();
+    } else if (status === TransactionStatus.receiptsUnverified) {
+      this.events.emit(Event.showReceiptsUnverifiedDialog());
+      this.setVerifying(false);
+    } else if (status === TransactionStatus.receiptsVerificationFailure) {
+      this.events.emit(Event.showReceiptsVerificationFailureDialog());
+      this.setVerifying(false);
+    } else {
+      this.setVerifying(false);
+      throw new Error('想定しないエラー');
+    }
+  }
+
+  /** Completes once the history answer is handled; consuming and ending run on detached. */
+  completeVerifiedPurchase(purchase: PurchaseDetails): Promise<void> {
+    return this.track(() =>
+      this.claimed(purchaseKey(purchase), async () => {
+        const created = await this.historyRepository.createHistory();
+        if (created.kind === 'failure') {
+          this.pushError(created.error, () => this.completeVerifiedPurchase(purchase));
+          this.setVerifying(false);
+          return;
+        }
+        const historyId = created.data.historyId;
+        this.detach(
+          this.track(() =>
+            this.claimed(purchaseKey(purchase), async () => {
+              try {
+                this.events.emit(Event.showToastHistoryUpdated());
+                await this.consumeAndComplete(purchase);
+                await this.endTransaction(historyId, false);
+              } finally {
+                this.setVerifying(false);
+              }
+            }),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** Android consumes (awaited); both platforms complete a record that asks for it (not awaited). */
+  consumeAndComplete(purchase: PurchaseDetails): Promise<void> {
+    return this.track(async () => {
+      // Only a paid record is consumed: an error record has nothing to give back.
+      if (this.platform.isAndroid && purchase.googlePlay && isPaid(purchase)) {
+        debugPrint('消費処理開始');
+        try {
+          const result = await this.store.consumePurchase(purchase);
+          debugPrint(`消費処理終了 結果: ${result.responseCode}`);
+        } catch (e) {
+          // Like a failing response code: the path still ends the transaction.
+          debugPrint(`消費処理終了 結果: ${String(e)}`);
+        }
+      }
+      if (purchase.pendingCompletePurchase) {
+        this.detach(this.unawaited(() => this.store.completePurchase(purchase)));
+      }
+      const key = purchaseKey(purchase);
+      if (key && isPaid(purchase)) this.delivered.add(key);
+    });
+  }
+
+  endTransaction(historyId: number | null = null, isForce = false): Promise<void> {
+    return this.track(async () => {
+      const ended = await this.inAppPurchaseRepository.endTransaction(isForce);
+      if (ended.kind === 'failure') {
+        this.pushError(ended.error, () => this.endTransaction(historyId, isForce));
+        return;
+      }
+      debugPrint('success: endTransaction');
+      this.events.emit(Event.navigateToDivinationHistory(historyId));
+    });
+  }
+
+  // ---- restore and the StoreKit queue ----
+
+  /** What the restore modal runs for the backend's transaction status. */
+  checkTransactionStatus(status: TransactionStatus): Promise<void> {
+    return this.track(async () => {
+      if (!(await this.storeAvailable())) return;
+      debugPrint(`transactionStatus: ${String(status)}`);
+      switch (status) {
+        case TransactionStatus.receiptsUnverified:
+          await this.restorePurchases();
+          return;
+        case TransactionStatus.receiptsVerified:
+          this.verifiedRestoreMode = true;
+          await this.restorePurchases();
+          return;
+        case TransactionStatus.receiptsVerificationFailure:
+        case TransactionStatus.historyCreated:
+          this.detach(this.restore());
+          return;
+        default:
+          return;
+      }
+    });
+  }
+
+  /** Consumes, completes and closes whatever the store still holds, without verification. */
+  restore(): Promise<void> {
+    return this.track(async () => {
+      if (!(await this.storeAvailable())) return;
+      this.restoreMode = true;
+      await this.restorePurchases();
+    });
+  }
+
+  restorePurchases(): Promise<void> {
+    return this.track(async () => {
+      if (this.platform.isAndroid) {
+        const past = await this.store.queryPastPurchases();
+        debugPrint(`_restorePurchases: [${past.pastPurchases.map(describePurchase).join(', ')}]`);
+        this.detach(this.handlePurchases(past.pastPurchases));
+      } else if (this.platform.isIOS) {
+        this.detach(this.handlePurchases(this.cache().purchases));
+      }
+    });
+  }
+
+  checkStoreKitQueue(): Promise<void> {
+    return this.track(async () => {
+      if (!this.platform.isIOS) return;
+      const queued = await this.store.paymentQueue.transactions();
+      if (queued.length === 0) {
+        debugPrint('SKPaymentQueueのtransactionが空。トランザクションを終了する');
+        this.events.emit(Event.dismissProgressDialog());
+        await this.endTransaction(null, true);
+        return;
+      }
+      debugPrint('SKPaymentQueueのtransactionがある。ステータスに応じて後続処理する');
+      for (const transaction of queued) {
+        debugPrint(
+          `productIdentifier: ${transaction.payment.productIdentifier} transactionState: ${transaction.transactionState}`,
+        );
+        const key = transactionKey(transaction);
+        if (key && (this.delivered.has(key) || this.inFlight.has(key))) continue;
+        if (transaction.transactionState === 'purchased') {
+          await this.verifyStoreKitTransaction(transaction);
+        } else if (transaction.transactionState === 'failed') {
+          await this.store.paymentQueue.finishTransaction(transaction);
+          await this.endTransaction(null, true);
+        }
+      }
+    });
+  }
+
+  verifyStoreKitTransaction(transaction: StoreKitTransaction): Promise<void> {
+    return this.track(() =>
+      this.claimed(transactionKey(transaction), async () => {
+        debugPrint('サーバー検証開始');
+        this.setVerifying(true);
+        let answer: Result<VerifyReceiptsResponse>;
+        try {
+          const receipt = await this.store.appReceipt();
+          answer = await this.inAppPurchaseRepository.verifyReceiptsIOS(receipt);
+        } catch (e) {
+          this.setVerifying(false);
+          throw e;
+        }
+        await this.onVerified(
+          answer,
+          () => this.verifyStoreKitTransaction(transaction),
+          () => this.completeVerifiedStoreKitTransaction(transaction),
+        );
+      }),
+    );
+  }
+
+  completeVerifiedStoreKitTransaction(transaction: StoreKitTransaction): Promise<void> {
+    const key = transactionKey(transaction);
+    return this.track(() =>
+      this.claimed(key, async () => {
+        const created = await this.historyRepository.createHistory();
+        if (created.kind === 'failure') {
+          this.pushError(created.error, () =>
+            this.completeVerifiedStoreKitTransaction(transaction),
+          );
+          this.setVerifying(false);
+          return;
+        }
+        const historyId = created.data.historyId;
+        this.detach(
+          this.track(() =>
+            this.claimed(key, async () => {
+              try {
+                try {
+                  await this.store.paymentQueue.finishTransaction(transaction);
+                  if (key) this.delivered.add(key);
+                } catch (e) {
+                  // The reading is recorded: end the transaction anyway; the store offers the
+                  // transaction again and a restore finishes it.
+                  this.recordFailure(e);
+                }
+                await this.endTransaction(historyId, false);
+              } finally {
+                this.setVerifying(false);
+              }
+            }),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** The first queued transaction of the product, in queue order. */
+  async findStoreKitTransaction(productId: string): Promise<StoreKitTransaction | null> {
+    const queued = await this.store.paymentQueue.transactions();
+    return queued.find((t) => t.payment.productIdentifier === productId) ?? null;
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.dispose();
+  }
+
+  // ---- inside ----
+
+  private async storeAvailable(): Promise<boolean> {
+    let available = false;
+    try {
+      available = await this.store.isAvailable();
+    } catch (e) {
+      // A store that cannot even answer cannot sell either.
+      this.recordFailure(e);
+    }
+    if (!available) {
+      debugPrint('ストアが使えない');
+      this.events.emit(Event.showInAppPurchaseUnavailableDialog());
+    }
+    return available;
+  }
+
+  private setVerifying(value: boolean): void {
+    this.verifying = value;
+    this.notifyListeners();
+  }
+
+  private pushError(error: AppError, retry: () => Promise<void> | void): void {
+    this.errors.emit(
+      new ErrorPair(error, () => {
+        try {
+          const running = retry();
+          if (running) this.detach(running);
+        } catch (e) {
+          this.recordFailure(e);
+        }
+      }),
+    );
+  }
+
+  /** Runs `work` while `key` counts as in flight. */
+  private async claimed<T>(key: string | null, work: () => Promise<T>): Promise<T> {
+    if (key) this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    try {
+      return await work();
+    } finally {
+      if (key) {
+        const left = (this.inFlight.get(key) ?? 1) - 1;
+        if (left > 0) this.inFlight.set(key, left);
+        else this.inFlight.delete(key);
+      }
+    }
+  }
+
+  private async track<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    try {
+      return await work();
+    } finally {
+      this.running -= 1;
+      this.checkIdle();
+    }
+  }
+
+  // Checked on a later task, so a step that starts the next one without awaiting it, and the
+  // events it emitted, come first.
+  private checkIdle(): void {
+    if (this.running > 0 || this.idleWaiters.length === 0) return;
+    setTimeout(() => {
+      if (this.running > 0) return;
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      for (const w of waiters) w();
+    }, 0);
+  }
+
+  /** Starts a store call now; a throw becomes a rejection. */
+  private unawaited(call: () => Promise<unknown>): Promise<unknown> {
+    try {
+      return call();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Nobody awaits `work`; its failure becomes a crash report. */
+  private detach(work: Promise<unknown>): void {
+    work.catch((e: unknown) => this.recordFailure(e));
+  }
+
+  private recordFailure(error: unknown): void {
+    debugPrint(`purchase flow failure: ${String(error)}`);
+    try {
+      this.crashReports
+        .recordError(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => {});
+    } catch {
+      // reporting must never break the purchase path
+    }
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const dividingPurchaseConfirmViewModelProvider = autoDisposeProvider(
+  (ref) => new DividingPurchaseConfirmViewModel((p) => ref.read(p)),
+  { name: 'dividingPurchaseConfirmViewModelProvider' },
+);
