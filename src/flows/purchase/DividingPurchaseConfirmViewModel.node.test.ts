@@ -1,11 +1,12 @@
 // The purchase engine against the fake backend over real sockets, with the store stand-in.
-import { startFakeBackend, type FakeBackend } from '../../../fake-api';
+import { startFakeBackend, type FakeBackend, type Fault } from '../../../fake-api';
 
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
-import { memoryStandInStorage, type BuyOutcome } from '@/platform/billing';
+import { TransactionStatus } from '@/data/model';
+import { memoryStandInStorage, type BuyOutcome, type StandInStorage } from '@/platform/billing';
 import type { OperatingSystem } from '@/platform/platformInfo';
 
-import { purchaseWorld, type PurchaseWorld } from './purchaseWorld.testing';
+import { purchaseWorld, recoverAfterRestart, type PurchaseWorld } from './purchaseWorld.testing';
 
 let backend: FakeBackend;
 
@@ -50,8 +51,10 @@ async function world(
   options: {
     nextOutcome?: BuyOutcome;
     killBefore?: string;
-    storage?: ReturnType<typeof memoryStandInStorage>;
+    storage?: StandInStorage;
     token?: string;
+    /** The backend's open transaction for menu 1, by its status on the wire. */
+    transaction?: string;
   } = {},
 ): Promise<PurchaseWorld> {
   let token = options.token;
@@ -60,6 +63,9 @@ async function world(
       {
         uuid: '0f8e6a3c-1111-11ef-9a3b-0242ac120002',
         profile: { nickname: 'はなこ', gender: 'FEMALE', birthday: '1990-01-01T00:00:00.000Z' },
+        ...(options.transaction
+          ? { transaction: { status: options.transaction as never, menuId: MENU_ID } }
+          : {}),
       },
     ]);
   }
@@ -90,6 +96,21 @@ function ends(): string[] {
     .map((r) => r.rawQuery);
 }
 
+function verifyCall(os: OperatingSystem): string {
+  return os === 'android' ? 'verifyReceiptsAndroid' : 'verifyReceiptsIOS';
+}
+
+function historyIds(): number[] {
+  return member().histories.map((h) => h.id);
+}
+
+/** Whether the store still holds a paid purchase the app has not handed back. */
+function heldPaid(w: PurchaseWorld): number {
+  return w.os === 'android'
+    ? w.store.unconsumedPurchases.filter((p) => p.status !== 'pending').length
+    : w.store.queuedTransactions.filter((t) => t.transactionState === 'purchased').length;
+}
+
 describe.each(OSES)('%s', (os) => {
   test('a purchase: verified, recorded, delivered and ended, in that order', async () => {
     const w = await world(os);
@@ -97,8 +118,7 @@ describe.each(OSES)('%s', (os) => {
 
     const [history] = member().histories;
     expect(history.menuId).toBe(MENU_ID);
-    const steps = w.timeline.filter((s) => !s.startsWith('paymentQueue.transactions'));
-    expect(steps).toEqual([
+    expect(w.timeline.filter((s) => s !== 'paymentQueue.transactions')).toEqual([
       'isAvailable',
       'event:showProgressDialog',
       'beginTransaction',
@@ -106,7 +126,7 @@ describe.each(OSES)('%s', (os) => {
       'buyConsumable',
       'event:dismissProgressDialog',
       'isVerifying:true',
-      os === 'android' ? 'verifyReceiptsAndroid' : 'verifyReceiptsIOS',
+      verifyCall(os),
       'trackEvent',
       'createHistory',
       'event:showToastHistoryUpdated',
@@ -120,10 +140,415 @@ describe.each(OSES)('%s', (os) => {
     expect(w.revenues()).toEqual([price]);
     expect(txStatus()).toBe('NOT_STARTED');
     expect(ends()).toEqual(['is_force=false']);
-    expect(w.store.unconsumedPurchases).toEqual([]);
+    expect(heldPaid(w)).toBe(0);
     expect(w.store.queuedTransactions).toEqual([]);
     expect(w.store.chargedCount).toBe(1);
     expect(w.crash.reports).toEqual([]);
+  });
+
+  test.each([
+    ['userCancel', 'is_force=true'],
+    ['canceled', 'is_force=true'],
+    ['error', 'is_force=false'],
+  ] as const)(
+    'a buy answered %s ends the transaction (%s) and charges nothing',
+    async (outcome, end) => {
+      const w = await world(os, { nextOutcome: outcome });
+      await buy(w);
+      expect(w.eventNames()).toEqual([
+        'showProgressDialog',
+        'dismissProgressDialog',
+        'navigate(null)',
+      ]);
+      expect(ends()).toEqual([end]);
+      expect(txStatus()).toBe('NOT_STARTED');
+      expect(w.store.chargedCount).toBe(0);
+      expect(w.store.log.count('consumePurchase')).toBe(0);
+      // StoreKit keeps a failed transaction until it is finished; a cancel and an error finish it.
+      const finishedFailed = os === 'ios' && outcome !== 'canceled';
+      expect(w.store.log.count('completePurchase')).toBe(finishedFailed ? 1 : 0);
+      expect(historyIds()).toEqual([]);
+    },
+  );
+
+  test('a pending payment shows its dialog and is delivered once it goes through', async () => {
+    const w = await world(os, { nextOutcome: 'pending' });
+    await buy(w);
+    expect(w.eventNames()).toEqual([
+      'showProgressDialog',
+      'dismissProgressDialog',
+      'showPurchasePendingDialog',
+    ]);
+    expect(txStatus()).toBe('RECEIPTS_UNVERIFIED');
+    expect(w.store.chargedCount).toBe(0);
+
+    w.store.settlePending();
+    await settle(w);
+    expect(historyIds()).toHaveLength(1);
+    expect(w.store.chargedCount).toBe(1);
+    expect(heldPaid(w)).toBe(0);
+    expect(txStatus()).toBe('NOT_STARTED');
+  });
+
+  test.each([
+    ['RECEIPTS_UNVERIFIED', 'showReceiptsUnverifiedDialog'],
+    ['RECEIPTS_VERIFICATION_FAILURE', 'showReceiptsVerificationFailureDialog'],
+  ])(
+    'a verify answer %s shows its dialog and leaves the purchase restorable',
+    async (status, dialog) => {
+      const w = await world(os);
+      backend.control.addFault({
+        path: '/in_app_purchase/verify_receipts',
+        status: 200,
+        body: { status, revenue: null },
+        times: 1,
+      });
+      await buy(w);
+      expect(w.eventNames()).toEqual(['showProgressDialog', 'dismissProgressDialog', dialog]);
+      expect(w.vm.isVerifying).toBe(false);
+      expect(ends()).toEqual([]);
+      expect(historyIds()).toEqual([]);
+      expect(heldPaid(w)).toBe(1);
+      expect(w.store.log.count('completePurchase')).toBe(0);
+    },
+  );
+
+  test('an unexpected verify status is a crash report, no dialog, and the purchase stays', async () => {
+    const w = await world(os);
+    backend.control.addFault({
+      path: '/in_app_purchase/verify_receipts',
+      status: 200,
+      body: { status: 'HISTORY_CREATED', revenue: null },
+      times: 1,
+    });
+    await buy(w);
+    expect(w.eventNames()).toEqual(['showProgressDialog', 'dismissProgressDialog']);
     expect(w.vm.isVerifying).toBe(false);
+    expect(w.crash.reports.map((r) => r.message)).toEqual(['想定しないエラー']);
+    expect(heldPaid(w)).toBe(1);
+  });
+
+  // Each failing backend step leaves an error pair; its retry finishes the purchase, once.
+  test.each([
+    ['verify request', '/in_app_purchase/verify_receipts', { drop: true }, 'network'],
+    ['history creation', '/history', { status: 500 }, 'server'],
+    ['end request', '/in_app_purchase/transaction/end', { status: 503 }, 'server'],
+  ])('a failed %s: the error pair, then its retry delivers', async (_step, path, fault, type) => {
+    const w = await world(os);
+    backend.control.addFault({ path, ...fault, times: 1 } as Fault);
+    await buy(w);
+    expect(w.errors.map((e) => e.error.type)).toEqual([type]);
+    expect(w.vm.isVerifying).toBe(false);
+    expect(w.eventNames()).not.toContain('navigate(null)');
+    expect(w.events.some((e) => e.kind === 'navigateToDivinationHistory')).toBe(false);
+
+    await w.retryLast();
+    await settle(w);
+    const ids = historyIds();
+    expect(ids).toHaveLength(1);
+    expect(w.eventNames().at(-1)).toBe(`navigate(${ids[0]})`);
+    expect(w.revenues()).toEqual([price]);
+    expect(txStatus()).toBe('NOT_STARTED');
+    expect(heldPaid(w)).toBe(0);
+  });
+
+  test('a failed begin: nothing is bought; the retry starts over and delivers', async () => {
+    const w = await world(os);
+    backend.control.addFault({ path: '/in_app_purchase/transaction/begin', status: 500, times: 1 });
+    await buy(w);
+    expect(w.eventNames()).toEqual(['showProgressDialog', 'dismissProgressDialog']);
+    expect(w.store.log.count('queryProductDetails')).toBe(0);
+    await w.retryLast();
+    await settle(w);
+    expect(w.eventNames().slice(2, 4)).toEqual(['showProgressDialog', 'dismissProgressDialog']);
+    expect(historyIds()).toHaveLength(1);
+  });
+
+  test.each([
+    ['not available', (w: PurchaseWorld) => (w.store.available = false)],
+    ['throwing on the check', (w: PurchaseWorld) => w.store.log.failNext('isAvailable')],
+  ])('a store %s: the unavailable dialog and no request', async (_case, arrange) => {
+    const w = await world(os);
+    arrange(w);
+    await buy(w);
+    expect(w.eventNames()).toEqual(['showInAppPurchaseUnavailableDialog']);
+    expect(backend.control.requests().filter((r) => r.path.startsWith('/in_app'))).toEqual([]);
+  });
+
+  test('a product unknown to the store closes the dialog and nothing else', async () => {
+    const w = await world(os);
+    w.store.setProducts([]);
+    await buy(w);
+    expect(w.eventNames()).toEqual(['showProgressDialog', 'dismissProgressDialog']);
+    expect(w.errors).toEqual([]);
+    expect(w.store.log.count('buyConsumable')).toBe(0);
+  });
+
+  test.each(['queryProductDetails', 'buyConsumable'])(
+    'a throwing %s: the dialog closes, the generic error, the transaction given up',
+    async (call) => {
+      const w = await world(os);
+      w.store.log.failNext(call, new Error('billing client disconnected'));
+      await buy(w);
+      expect(w.eventNames()).toEqual([
+        'showProgressDialog',
+        'dismissProgressDialog',
+        'navigate(null)',
+      ]);
+      expect(w.errors.map((e) => e.error.type)).toEqual(['unknown']);
+      expect(ends()).toEqual(['is_force=true']);
+      expect(txStatus()).toBe('NOT_STARTED');
+      expect(w.store.chargedCount).toBe(0);
+    },
+  );
+
+  test('a consume or completion that throws still ends the transaction', async () => {
+    const w = await world(os);
+    w.store.log.failNext('consumePurchase');
+    w.store.log.failNext('completePurchase');
+    await buy(w);
+    const ids = historyIds();
+    expect(ids).toHaveLength(1);
+    expect(w.eventNames().at(-1)).toBe(`navigate(${ids[0]})`);
+    expect(w.vm.isVerifying).toBe(false);
+    expect(txStatus()).toBe('NOT_STARTED');
+    // The unawaited completion's failure is on record; the store still holds the purchase.
+    expect(w.crash.reports.map((r) => r.message)).toEqual(['completePurchase failed']);
+  });
+
+  test('a second tap while the start runs begins one transaction', async () => {
+    const w = await world(os);
+    w.vm.listenPurchaseStream();
+    await Promise.all([
+      w.vm.purchase(MENU_ID, null, productFor(os)),
+      w.vm.purchase(MENU_ID, null, productFor(os)),
+    ]);
+    await settle(w);
+    expect(backend.control.requests().filter((r) => r.path.endsWith('/begin'))).toHaveLength(1);
+    expect(historyIds()).toHaveLength(1);
+  });
+
+  test('the same update delivered twice at once is verified and recorded once', async () => {
+    const w = await world(os, { nextOutcome: 'manual', transaction: 'RECEIPTS_UNVERIFIED' });
+    w.vm.listenPurchaseStream();
+    w.vm.listenPurchaseStream(); // a remount subscribes again
+    const paid = w.store.outcomeRecord(productFor(os), 'purchased');
+    w.store.deliver([paid]);
+    w.store.deliver([paid]);
+    await settle(w);
+    expect(w.timeline.filter((s) => s === verifyCall(os))).toHaveLength(1);
+    expect(historyIds()).toHaveLength(1);
+    expect(w.revenues()).toHaveLength(1);
+  });
+
+  describe('restore by the backend status', () => {
+    test.each([
+      ['RECEIPTS_UNVERIFIED', true, true],
+      ['RECEIPTS_VERIFIED', false, true],
+      ['RECEIPTS_VERIFICATION_FAILURE', false, false],
+      ['HISTORY_CREATED', false, false],
+    ])('%s with a paid purchase left', async (status, verifies, records) => {
+      const w = await world(os, { transaction: status });
+      const paid = w.store.outcomeRecord(productFor(os), 'purchased');
+      if (os === 'ios') w.cache.setPurchases([paid]);
+      await recoverAfterRestart(w, TransactionStatus.byWire(status)!);
+
+      expect(w.timeline.includes(verifyCall(os))).toBe(verifies);
+      expect(w.timeline.includes('createHistory')).toBe(records);
+      const ids = historyIds();
+      expect(ids).toHaveLength(records ? 1 : 0);
+      expect(w.eventNames().includes('showToastHistoryUpdated')).toBe(records);
+      expect(w.eventNames().at(-1)).toBe(`navigate(${records ? ids[0] : null})`);
+      expect(ends()).toEqual(['is_force=false']);
+      expect(heldPaid(w)).toBe(0);
+      expect(txStatus()).toBe('NOT_STARTED');
+    });
+
+    test.each([['TRANSACTION_STATUS_UNKNOWN'], ['NOT_STARTED']])(
+      '%s does nothing after the availability check',
+      async (status) => {
+        const w = await world(os);
+        w.store.outcomeRecord(productFor(os), 'purchased');
+        w.vm.listenPurchaseStream();
+        await w.vm.checkTransactionStatus(TransactionStatus.byWire(status)!);
+        await w.vm.whenSettled();
+        expect(w.timeline).toEqual(['isAvailable']);
+        expect(heldPaid(w)).toBe(1);
+      },
+    );
+
+    test('with nothing left in the store the transaction is ended without a history', async () => {
+      const w = await world(os, { transaction: 'RECEIPTS_UNVERIFIED' });
+      await recoverAfterRestart(w, TransactionStatus.receiptsUnverified);
+      expect(w.eventNames()).toEqual(['dismissProgressDialog', 'navigate(null)']);
+      // Android ends as after any empty update list, iOS as after an empty queue.
+      expect(ends()).toEqual([os === 'android' ? 'is_force=false' : 'is_force=true']);
+    });
+
+    test('an unavailable store restores nothing', async () => {
+      const w = await world(os, { transaction: 'HISTORY_CREATED' });
+      w.store.outcomeRecord(productFor(os), 'purchased');
+      w.store.available = false;
+      await recoverAfterRestart(w, TransactionStatus.historyCreated);
+      expect(w.eventNames()).toEqual(['showInAppPurchaseUnavailableDialog']);
+      expect(heldPaid(w)).toBe(1);
+    });
+  });
+
+  // The app dies just before one step; the next start finishes the purchase through home's
+  // check and the restore modal. The member ends with the reading once, or the purchase still
+  // in the store, or nothing paid: never charged without a reading in the end.
+  describe('killed between two steps, then started again', () => {
+    const steps: [string, string][] = [
+      ['beginTransaction', 'nothing charged'],
+      ['queryProductDetails', 'nothing charged'],
+      ['buyConsumable', 'nothing charged'],
+      [verifyCall(os), 'delivered'],
+      ['createHistory', 'delivered'],
+      ...((os === 'android' ? [['consumePurchase', 'delivered']] : []) as [string, string][]),
+      ['completePurchase', 'delivered'],
+      ['endTransaction', 'delivered'],
+    ];
+
+    test.each(steps)('before %s: %s', async (killBefore, expected) => {
+      const storage = memoryStandInStorage();
+      const first = await world(os, { storage, killBefore });
+      first.vm.listenPurchaseStream();
+      void first.vm.purchase(MENU_ID, null, productFor(os));
+      for (let i = 0; i < 20 && !first.killed; i += 1) await new Promise((r) => setTimeout(r, 10));
+      expect(first.killed).toBe(true);
+
+      const second = await world(os, { storage, token: first.token });
+      await recoverAfterRestart(second, TransactionStatus.byWire(txStatus())!);
+      await settle(second);
+
+      const delivered = historyIds().length;
+      const charged = second.store.chargedCount;
+      const outcome =
+        charged === 0
+          ? 'nothing charged'
+          : delivered === 1
+            ? 'delivered'
+            : heldPaid(second) > 0
+              ? 'restorable'
+              : 'lost';
+      expect(outcome).toBe(expected);
+      expect(delivered).toBeLessThanOrEqual(1);
+      expect(charged).toBeLessThanOrEqual(1);
+      expect(heldPaid(second)).toBe(0);
+      expect(txStatus()).toBe('NOT_STARTED');
+      expect([...first.revenues(), ...second.revenues()]).toHaveLength(delivered);
+    });
+  });
+});
+
+describe('Android only', () => {
+  test('an item already owned is verified from the past purchases, then consumed', async () => {
+    const w = await world('android');
+    w.store.addUnconsumedPurchase(productFor('android')); // bought earlier, never delivered
+    await buy(w);
+    const ids = historyIds();
+    expect(ids).toHaveLength(1);
+    expect(w.timeline.filter((s) => s === 'verifyReceiptsAndroid')).toHaveLength(1);
+    // One end: the verified chain's, with the history id.
+    expect(ends()).toEqual(['is_force=false']);
+    expect(w.eventNames().at(-1)).toBe(`navigate(${ids[0]})`);
+    expect(heldPaid(w)).toBe(0);
+  });
+
+  test('an item already owned whose verification fails is not consumed', async () => {
+    const w = await world('android');
+    w.store.addUnconsumedPurchase(productFor('android'));
+    backend.control.addFault({
+      path: '/in_app_purchase/verify_receipts',
+      status: 200,
+      body: { status: 'RECEIPTS_VERIFICATION_FAILURE', revenue: null },
+    });
+    await buy(w);
+    expect(w.eventNames().at(-1)).toBe('showReceiptsVerificationFailureDialog');
+    expect(w.store.log.count('consumePurchase')).toBe(0);
+    expect(heldPaid(w)).toBe(1);
+  });
+
+  test('a failing consume answer is only logged: the transaction is ended', async () => {
+    const w = await world('android');
+    w.store.consumeAnswer = { responseCode: 6, debugMessage: 'Error' };
+    await buy(w);
+    expect(historyIds()).toHaveLength(1);
+    expect(txStatus()).toBe('NOT_STARTED');
+  });
+});
+
+describe('iOS only', () => {
+  test('a pending update whose queued transaction is still purchasing changes nothing', async () => {
+    const w = await world('ios', { nextOutcome: 'manual', transaction: 'RECEIPTS_UNVERIFIED' });
+    w.vm.listenPurchaseStream();
+    const t = w.store.addQueuedTransaction(productFor('ios'), 'purchasing');
+    w.store.deliver([
+      {
+        productId: productFor('ios'),
+        purchaseId: null,
+        transactionDate: null,
+        status: 'pending',
+        error: null,
+        pendingCompletePurchase: false,
+        appStore: { transaction: t, localVerificationData: '' },
+      },
+    ]);
+    await settle(w);
+    expect(w.events).toEqual([]);
+  });
+
+  test('a queue with a failed and a purchasing transaction: the failed one is finished', async () => {
+    const w = await world('ios', { transaction: 'RECEIPTS_UNVERIFIED' });
+    w.store.addQueuedTransaction(productFor('ios'), 'failed');
+    w.store.addQueuedTransaction(productFor('ios'), 'purchasing');
+    w.vm.listenPurchaseStream();
+    await w.vm.handlePurchases([]);
+    await settle(w);
+    expect(w.store.queuedTransactions.map((t) => t.transactionState)).toEqual(['purchasing']);
+    expect(ends()).toEqual(['is_force=true']);
+  });
+
+  test('a purchased transaction in the queue is verified by the app receipt and finished', async () => {
+    const w = await world('ios', { transaction: 'RECEIPTS_UNVERIFIED' });
+    w.store.addQueuedTransaction(productFor('ios'), 'purchased');
+    await recoverAfterRestart(w, TransactionStatus.receiptsUnverified);
+    const ids = historyIds();
+    expect(ids).toHaveLength(1);
+    expect(w.timeline).toContain('appReceipt');
+    expect(w.eventNames()).not.toContain('showToastHistoryUpdated');
+    expect(w.eventNames().at(-1)).toBe(`navigate(${ids[0]})`);
+    expect(w.store.queuedTransactions).toEqual([]);
+  });
+});
+
+describe('isUserCancel', () => {
+  const cancel = {
+    NSUnderlyingError: {
+      userInfo: {
+        NSUnderlyingError: { userInfo: { NSLocalizedFailureReason: 'Payment sheet cancelled' } },
+      },
+    },
+  };
+  test.each([
+    ['android', { message: 'BillingResponse.userCanceled' }, true],
+    ['android', { message: 'BillingResponse.error' }, false],
+    ['android', { message: 'x', details: cancel }, false],
+    ['ios', { message: 'x', details: cancel }, true],
+    ['ios', { message: 'BillingResponse.userCanceled', details: null }, false],
+    ['ios', { message: 'x', details: 'not a map' }, false],
+    ['ios', { message: 'x', details: { NSUnderlyingError: { userInfo: 'text' } } }, false],
+    [
+      'ios',
+      {
+        message: 'x',
+        details: { NSUnderlyingError: { userInfo: { NSUnderlyingError: { userInfo: {} } } } },
+      },
+      false,
+    ],
+  ] as const)('%s %j → %s', async (os, error, expected) => {
+    const w = await world(os);
+    expect(w.vm.isUserCancel({ source: 'app_store', code: 'c', ...error })).toBe(expected);
   });
 });

@@ -122,6 +122,8 @@ export class StandInInAppPurchase implements InAppPurchase {
   readonly log = new CallLog();
   available = true;
   nextOutcome: BuyOutcome;
+  /** When set, consuming answers this and consumes nothing (a failing billing response). */
+  consumeAnswer: BillingResult | null = null;
 
   private readonly storage: StandInStorage;
   private holdings: Holdings;
@@ -213,6 +215,7 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   async consumePurchase(purchase: PurchaseDetails): Promise<BillingResult> {
     this.log.enter('consumePurchase', purchase.purchaseId);
+    if (this.consumeAnswer) return { ...this.consumeAnswer };
     const token = purchase.googlePlay?.purchaseToken;
     const before = this.holdings.unconsumed.length;
     this.holdings.unconsumed = this.holdings.unconsumed.filter(
