@@ -6,7 +6,11 @@ import { TransactionStatus } from '@/data/model';
 import { memoryStandInStorage, type BuyOutcome, type StandInStorage } from '@/platform/billing';
 import type { OperatingSystem } from '@/platform/platformInfo';
 
-import { purchaseWorld, recoverAfterRestart, type PurchaseWorld } from './purchaseWorld.testing';
+import {
+  purchaseWorld,
+  recoverAfterRestart,
+  type PurchaseWorld,
+} from '@/test-support/purchaseWorld';
 
 let backend: FakeBackend;
 

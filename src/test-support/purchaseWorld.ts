@@ -2,7 +2,7 @@
 // a timeline of every call in order, and a way to kill the run just before any call.
 import { ProviderContainer } from '@/core/di';
 import { ApiClient, apiClientProvider } from '@/core/network';
-import { testPhone } from '@/core/network/testPhone';
+import { testPhone } from './testPhone';
 import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
 import { LocalStorage, localStorageProvider } from '@/data/local/LocalStorage';
 import { TransactionStatus, type DividingPurchaseConfirmEvent } from '@/data/model';
@@ -35,7 +35,7 @@ import { MemorySecureStorage } from '@/platform/secureStorage';
 import {
   DividingPurchaseConfirmViewModel,
   type PurchaseErrorPair,
-} from './DividingPurchaseConfirmViewModel';
+} from '@/flows/purchase/DividingPurchaseConfirmViewModel';
 
 export interface WorldOptions {
   os: OperatingSystem;
