@@ -5,7 +5,14 @@ import { createServer, Server } from 'node:http';
 import { addMenus, MENUS, resetMenus } from './content';
 import { badRequest, readBody, sendPlain } from './http';
 import { readPerson, requireDate, requireInt, requireObject, requireString } from './input';
-import { BackendState, MemberSeed, TRANSACTION_STATUSES, TransactionStatusWire } from './state';
+import {
+  BackendState,
+  MemberSeed,
+  TRANSACTION_STATUSES,
+  TransactionStatusWire,
+  VERIFY_ANSWERS,
+  VerifyAnswer,
+} from './state';
 
 export interface Fault {
   /** Upper-case method; any method when absent. */
@@ -52,6 +59,8 @@ export interface FakeBackendControl {
   members(): unknown[];
   /** Adds open menus at the end of a category (wire value 1 to 5); reset drops them. */
   addMenus(category: number, count: number): number[];
+  /** The next `times` receipt verifications answer `status` (default once). */
+  arrangeVerifyAnswer(status: VerifyAnswer, times?: number): void;
 }
 
 /** Faults and the request log, which the API server consults and the control API drives. */
@@ -102,6 +111,9 @@ export function createControl(state: BackendState, io: Interference): FakeBacken
     },
     members: () => state.dump(),
     addMenus,
+    arrangeVerifyAnswer(status, times = 1) {
+      for (let i = 0; i < times; i += 1) state.verifyAnswers.push(status);
+    },
   };
 }
 
@@ -155,6 +167,15 @@ export function createControlServer(control: FakeBackendControl, io: Interferenc
             if (category < 1 || category > 5) return reply(400, { error: 'category is 1 to 5' });
             if (count < 1 || count > 1000) return reply(400, { error: 'count is 1 to 1000' });
             return reply(200, { ids: control.addMenus(category, count) });
+          }
+          case 'POST /verify_answers': {
+            const { status, times } = json();
+            if (!VERIFY_ANSWERS.includes(status)) return reply(400, { error: 'status' });
+            if (times !== undefined && !(Number.isSafeInteger(times) && times > 0)) {
+              return reply(400, { error: 'times' });
+            }
+            control.arrangeVerifyAnswer(status, times);
+            return reply(200, { ok: true });
           }
           default:
             return reply(404, { error: 'unknown control route' });

@@ -285,6 +285,33 @@ describe('purchase transaction', () => {
     expect(res.json.status).toBe(expected);
   });
 
+  test('an arranged verify answer: the status follows it and the receipt stays unused', async () => {
+    const token = await registered();
+    const ctl = (body: unknown) => call('POST', '/verify_answers', null, body, backend.controlUrl);
+    expect((await ctl({ status: 'RECEIPTS_VERIFIED' })).status).toBe(400);
+    expect((await ctl({ status: 'RECEIPTS_UNVERIFIED' })).status).toBe(200);
+    expect((await ctl({ status: 'RECEIPTS_VERIFICATION_FAILURE' })).status).toBe(200);
+    await call('POST', '/in_app_purchase/transaction/begin', token, {
+      menu_id: 1,
+      partner_id: null,
+    });
+    const receipt = { receipt_data: 'r-arranged', original_json: null, signature: null };
+    const verify = async () =>
+      (await call('POST', '/in_app_purchase/verify_receipts', token, receipt)).json.status;
+    const status = async () =>
+      (await call('GET', '/in_app_purchase/transaction', token)).json.status;
+
+    expect([await verify(), await status()]).toEqual([
+      'RECEIPTS_UNVERIFIED',
+      'RECEIPTS_UNVERIFIED',
+    ]);
+    expect([await verify(), await status()]).toEqual([
+      'RECEIPTS_VERIFICATION_FAILURE',
+      'RECEIPTS_VERIFICATION_FAILURE',
+    ]);
+    expect([await verify(), await status()]).toEqual(['RECEIPTS_VERIFIED', 'RECEIPTS_VERIFIED']);
+  });
+
   test('a partner reading needs the member own partner and shows both profiles', async () => {
     const token = await registered();
     const other = await registered();

@@ -18,6 +18,14 @@ export const TRANSACTION_STATUSES: TransactionStatusWire[] = [
   'HISTORY_CREATED',
 ];
 
+/** A verification answer a test can arrange: the store receipt was not (yet) accepted. */
+export type VerifyAnswer = 'RECEIPTS_UNVERIFIED' | 'RECEIPTS_VERIFICATION_FAILURE';
+
+export const VERIFY_ANSWERS: VerifyAnswer[] = [
+  'RECEIPTS_UNVERIFIED',
+  'RECEIPTS_VERIFICATION_FAILURE',
+];
+
 export interface Person {
   nickname: string;
   gender: GenderWire;
@@ -76,6 +84,8 @@ export class BackendState {
   readonly byToken = new Map<string, Member>();
   /** Receipt tokens already accepted, with the transaction that used them. */
   readonly usedReceipts = new Map<string, number>();
+  /** Answers the next receipt verifications give, whatever the receipt (control API). */
+  readonly verifyAnswers: VerifyAnswer[] = [];
   private nextMemberId = 1;
   private nextPartnerId = 101;
   private nextHistoryId = 1001;
@@ -85,6 +95,7 @@ export class BackendState {
     this.byUuid.clear();
     this.byToken.clear();
     this.usedReceipts.clear();
+    this.verifyAnswers.length = 0;
     this.nextMemberId = 1;
     this.nextPartnerId = 101;
     this.nextHistoryId = 1001;

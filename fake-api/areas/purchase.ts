@@ -48,6 +48,15 @@ export function registerPurchase({ router, state }: Area): void {
       throw badRequest('レシートがありません。');
     }
     const failure = { body: { status: 'RECEIPTS_VERIFICATION_FAILURE', revenue: null } };
+    // An arranged answer; the transaction's status follows it, the receipt stays unused.
+    const arranged = state.verifyAnswers.shift();
+    if (arranged === 'RECEIPTS_UNVERIFIED') {
+      return { body: { status: 'RECEIPTS_UNVERIFIED', revenue: null } };
+    }
+    if (arranged === 'RECEIPTS_VERIFICATION_FAILURE') {
+      if (tx.receiptToken === null) tx.status = 'RECEIPTS_VERIFICATION_FAILURE';
+      return failure;
+    }
     if (tx.receiptToken !== null) {
       // Already paid: the same receipt again is fine, another one does not belong here.
       return token === tx.receiptToken

@@ -14,7 +14,7 @@ import {
   inAppPurchaseRepositoryProvider,
   InAppPurchaseRepositoryImpl,
 } from '@/data/repository/InAppPurchaseRepository';
-import { attributionProvider, StandInAttribution } from '@/platform/attribution';
+import { attributionProvider } from '@/platform/attribution';
 import {
   inAppPurchaseProvider,
   memoryStandInStorage,
@@ -22,7 +22,7 @@ import {
   type BuyOutcome,
   type StandInStorage,
 } from '@/platform/billing';
-import { crashReportsProvider, StandInCrashReports } from '@/platform/crashReports';
+import { crashReportsProvider } from '@/platform/crashReports';
 import { FixedDeviceInfo } from '@/platform/deviceInfo';
 import {
   makePlatformInfo,
@@ -31,6 +31,7 @@ import {
 } from '@/platform/platformInfo';
 import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
+import { StandInAttribution, StandInCrashReports } from '@/platform/standIn';
 
 import {
   DividingPurchaseConfirmViewModel,

@@ -1,4 +1,10 @@
-import { StandInInAppPurchase, standInProduct, type PurchaseDetails } from './index';
+import { CallLog } from '../standIn/CallLog';
+import {
+  memoryStandInStorage,
+  StandInInAppPurchase,
+  standInProduct,
+  type PurchaseDetails,
+} from './index';
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
@@ -93,4 +99,89 @@ test('a failure arranged by the test, and the stream ending', async () => {
   store.endStream();
   expect(done).toHaveBeenCalledTimes(1);
   expect(store.listenerCount).toBe(0);
+});
+
+describe('what survives a restart', () => {
+  test('android: an unconsumed purchase is still a past purchase, and blocks a second buy', async () => {
+    const storage = memoryStandInStorage();
+    const before = new StandInInAppPurchase('android', { storage });
+    const [product] = (await before.queryProductDetails(new Set(['velunda.reading.1800'])))
+      .productDetails;
+    expect(product).toMatchObject({ price: '¥1,800', rawPrice: 1800 });
+    await before.buyConsumable({ productDetails: product, autoConsume: false });
+
+    const after = new StandInInAppPurchase('android', { storage });
+    const { lists } = listenAll(after);
+    expect((await after.queryPastPurchases()).pastPurchases).toMatchObject([
+      { productId: 'velunda.reading.1800', status: 'restored' },
+    ]);
+    await after.buyConsumable({ productDetails: product, autoConsume: false });
+    await nextTask();
+    expect(lists[0][0].error?.message).toBe('BillingResponse.itemAlreadyOwned');
+    expect(after.chargedCount).toBe(1);
+  });
+
+  test('ios: unfinished transactions reach the first listener of the next run, once', async () => {
+    const storage = memoryStandInStorage();
+    const before = new StandInInAppPurchase('ios', { storage, nextOutcome: 'sheet' });
+    const product = standInProduct('jp.velunda.reading.2400', 2400);
+    await before.buyConsumable({ productDetails: product, autoConsume: true });
+    expect(before.awaitingPayment?.product.id).toBe(product.id);
+    // Killed with the sheet open: nothing was charged and nothing is left.
+    expect(new StandInInAppPurchase('ios', { storage }).queuedTransactions).toEqual([]);
+
+    before.confirmPayment();
+    expect(before.awaitingPayment).toBeNull();
+    const after = new StandInInAppPurchase('ios', { storage });
+    const first = listenAll(after);
+    const second = listenAll(after);
+    await nextTask();
+    expect(first.lists).toHaveLength(1);
+    expect(first.lists[0][0]).toMatchObject({ productId: product.id, status: 'purchased' });
+    expect(first.lists[0][0].appStore!.localVerificationData).toMatch(/^standin-receipt:/);
+    listenAll(after);
+    await nextTask();
+    expect(first.lists).toHaveLength(1);
+    expect(second.lists).toHaveLength(1);
+
+    await after.completePurchase(first.lists[0][0]);
+    expect(await after.appReceipt()).toBe('');
+    expect(new StandInInAppPurchase('ios', { storage }).queuedTransactions).toEqual([]);
+  });
+});
+
+test.each([
+  ['android', 'velunda.reading.3000', true],
+  ['android', 'jp.velunda.reading.3000', false],
+  ['ios', 'jp.velunda.reading.3000', true],
+  ['ios', 'other.product', false],
+] as const)('%s knows the menu product %s: %s', async (os, id, known) => {
+  const store = new StandInInAppPurchase(os);
+  const { productDetails } = await store.queryProductDetails(new Set([id]));
+  expect(productDetails.length === 1).toBe(known);
+});
+
+test('a cancel on the payment sheet delivers a user cancel and charges nothing', async () => {
+  const store = new StandInInAppPurchase('android', { nextOutcome: 'sheet' });
+  const { lists } = listenAll(store);
+  await store.buyConsumable({
+    productDetails: standInProduct('velunda.reading.1800'),
+    autoConsume: false,
+  });
+  await expect(
+    store.buyConsumable({
+      productDetails: standInProduct('velunda.reading.1800'),
+      autoConsume: false,
+    }),
+  ).rejects.toThrow('already in progress');
+  store.cancelPayment();
+  await nextTask();
+  expect(lists[0][0].error?.message).toBe('BillingResponse.userCanceled');
+  expect(store.chargedCount).toBe(0);
+});
+
+test('the call log keeps only its latest calls', () => {
+  const log = new CallLog(3);
+  for (let i = 0; i < 5; i += 1) log.record('call', i);
+  expect(log.calls.map((c) => c.args[0])).toEqual([2, 3, 4]);
 });
