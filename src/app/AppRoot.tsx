@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ProviderScope, type ProviderContainer } from '@/core/di';
-import { StandInPaymentSheetHost } from '@/platform/billing/StandInPaymentSheet';
+import { PaymentSheetHost } from '@/platform/billing/PaymentSheetHost';
 
 import { App } from './App';
 import { RestartWrapper } from './RestartWrapper';
@@ -26,7 +26,7 @@ export function AppRoot({
         </RestartWrapper>
       ) : null}
       {/* The store's payment sheet sits above the app and outlives a restart, like the platform's. */}
-      <StandInPaymentSheetHost />
+      <PaymentSheetHost />
     </ProviderScope>
   );
 }
