@@ -155,6 +155,15 @@ async function main() {
       problems.push('app config: the push entitlement is not the production one');
     console.log('app config: plugins resolve for a production build');
 
+    // The same build without its Android Firebase file must stop before anything is bundled.
+    const refused = await expo(['config', '--json'], { ...env, GOOGLE_SERVICES_JSON: '' }).then(
+      () => null,
+      (e: Error) => e.message,
+    );
+    if (refused === null || !refused.includes('GOOGLE_SERVICES_JSON is not set'))
+      problems.push('app config: a production build without its Firebase file was not refused');
+    else console.log('app config: a production build missing a setting is refused, naming it');
+
     // The fake file paths change each run; the stamp must not depend on them.
     const stampEnv = { ...env, GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
     const out = path.join(repoRoot, OUT_DIR);
