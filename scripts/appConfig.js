@@ -126,6 +126,8 @@ function appConfig(config, env = process.env, root = path.resolve(__dirname, '..
       // Only the badge is used; Firebase's messaging service keeps the pushes (this one yields).
       ['expo-notifications', { mode: production ? 'production' : 'development' }],
       './plugins/withAdjustAndroid',
+      // Play's billing permission and StoreKit's capability.
+      'expo-iap',
     ],
   };
 }

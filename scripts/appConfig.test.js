@@ -50,6 +50,7 @@ test('a complete production build gets the Firebase files and every platform plu
     'expo-build-properties',
     'expo-notifications',
     './plugins/withAdjustAndroid',
+    'expo-iap',
   ]);
   expect(config.plugins).toContainEqual(['expo-notifications', { mode: 'production' }]);
 });
