@@ -130,7 +130,13 @@ export const registry = {
       (m) => <m.FavoritePage />,
     ),
   ),
-  FaqRouter: page('faq'),
+  FaqRouter: page(
+    'faq',
+    lazyPage(
+      () => import('@/features/faq/FaqPage'),
+      (m) => <m.FaqPage />,
+    ),
+  ),
   PrivacyPolicyRouter: page(
     'privacyPolicy',
     lazyPage(

@@ -17,6 +17,9 @@ export interface Ref {
 
 export type Create<T> = (ref: Ref) => T;
 
+/** The container's read function, kept by an object to resolve what it uses on first use. */
+export type Reader = <T>(provider: Provider<T>) => T;
+
 export interface ProviderOptions {
   name?: string;
   autoDispose?: boolean;
