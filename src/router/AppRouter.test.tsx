@@ -35,7 +35,7 @@ test.each<[string, (r: AppRouter) => unknown, string]>([
   const router = new AppRouter();
   expect(ask(router)).not.toBe(false);
   mount(router);
-  await screen.findByText(page);
+  await screen.findByTestId(`page-${page}`);
   // Once: the stack holds the first page and one copy of the asked one.
   expect(router.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
     'SplashRoute',
