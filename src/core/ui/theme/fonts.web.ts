@@ -1,5 +1,5 @@
 // Fonts in the browser: the build cuts every face into slices by character range and declares
-// them with `@font-face` rules (scripts/fontSlices.ts), one family per name with weight and
+// them with `@font-face` rules (scripts/fonts/), one family per name with weight and
 // style descriptors, so a style names the family and `fontWeight` picks the face.
 import type { FontFamilyName, FontStyleName, FontWeight } from './fontFaces';
 
