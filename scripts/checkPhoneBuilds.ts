@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
+
 import { ensureWebBuild, hashInputs, portsFrom, repoRoot } from './webBuild';
 
 const OUT_DIR = 'dist-phone';
@@ -153,6 +155,12 @@ async function main() {
       problems.push('app config: the Firebase files are not set');
     if (config.ios?.entitlements?.['aps-environment'] !== 'production')
       problems.push('app config: the push entitlement is not the production one');
+    // Phones draw from the first frame only with every face embedded at build time.
+    const embedded: string[] = config.ios?.infoPlist?.UIAppFonts ?? [];
+    for (const face of FONT_FACES) {
+      if (!embedded.includes(path.basename(face.file)))
+        problems.push(`app config: iOS does not embed the font ${face.postScriptName}`);
+    }
     console.log('app config: plugins resolve for a production build');
 
     // The same build without its Android Firebase file must stop before anything is bundled.
@@ -180,6 +188,8 @@ async function main() {
       fs.writeFileSync(stampFile, stamp);
       console.log(`phone bundles: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
+    for (const font of ['.ttf', '.otf'].flatMap((ext) => filesUnder(out, ext)))
+      problems.push(`phone bundles ship ${path.relative(out, font)}: the app config embeds fonts`);
     for (const platform of ['android', 'ios']) {
       const maps = filesUnder(path.join(out, '_expo', 'static', 'js', platform), '.hbc.map');
       if (maps.length !== 1) {
