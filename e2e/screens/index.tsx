@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { KitDialogsScreen, KitErrorViewScreen, KitViewsScreen } from './KitScreens';
 import { MenuViewsScreen } from './MenuViewsScreen';
+import { PurchaseScreen } from './PurchaseScreen';
 import { ProfileModalsScreen } from './ProfileModalsScreen';
 import { ShellErrorsScreen } from './ShellErrorsScreen';
 import { ShellSampleScreen } from './ShellSampleScreen';
@@ -13,6 +14,7 @@ export const testScreens: Readonly<Record<string, ComponentType>> = {
   'shell-sample': ShellSampleScreen,
   'shell-errors': ShellErrorsScreen,
   'menu-views': MenuViewsScreen,
+  purchase: PurchaseScreen,
   'web-view': WebViewScreen,
   'kit-dialogs': KitDialogsScreen,
   'kit-views': KitViewsScreen,

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+
+type Store = {
+  chargedCount: number;
+  unconsumedPurchases: unknown[];
+  queuedTransactions: unknown[];
+};
+type Members = { transaction: unknown; histories: { id: number }[] }[];
+
+async function storeState(page: Page) {
+  return page.evaluate(() => {
+    const s = (globalThis as unknown as { __appTestHook: { store: Store } }).__appTestHook.store;
+    return {
+      charged: s.chargedCount,
+      held: s.unconsumedPurchases.length + s.queuedTransactions.length,
+    };
+  });
+}
+
+async function member(backend: { call(m: string, p: string): Promise<unknown> }) {
+  const [m] = (await backend.call('GET', '/members')) as Members;
+  return { open: m.transaction !== null, histories: m.histories.map((h) => h.id) };
+}
+
+/** The test screen with a registered member on it; answers the screen's status line. */
+async function asMember(app: AppDriver, page: Page) {
+  await app.start();
+  await app.openTestScreen('purchase');
+  const status = page.getByTestId('purchase-status');
+  await page.getByText('会員になる').click();
+  await expect(status).toHaveText('会員');
+  return status;
+}
+
+test('a purchase on the payment sheet reaches one history entry', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const status = await asMember(app, page);
+
+  await page.getByText('メニュー1を購入').click();
+  const sheet = page.getByTestId('standin-payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('standin-payment-price')).toHaveText(/^¥[\d,]+$/);
+  await page.screenshot({ path: test.info().outputPath('payment-sheet.png') });
+  await page.getByTestId('standin-payment-confirm').click();
+
+  await expect(status).toHaveText(/^終了: \d+$/);
+  await expect(sheet).toBeHidden();
+  const m = await member(backend);
+  expect(m.open).toBe(false);
+  expect(m.histories).toHaveLength(1);
+  expect(await status.textContent()).toBe(`終了: ${m.histories[0]}`);
+  expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
+});
+
+test('cancel on the payment sheet charges nothing', async ({ app, backend, page }) => {
+  const status = await asMember(app, page);
+  await page.getByText('メニュー1を購入').click();
+  await page.getByTestId('standin-payment-cancel').click();
+  await expect(status).toHaveText('終了: null');
+  expect(await member(backend)).toEqual({ open: false, histories: [] });
+  expect((await storeState(page)).charged).toBe(0);
+});
+
+test('a reload after paying and before verification, then the restore modal, delivers once', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await asMember(app, page);
+
+  // The verification never answers: the app is gone before it does.
+  await backend.addFault({ path: '/in_app_purchase/verify_receipts', delayMs: 60000, drop: true });
+  await page.getByText('メニュー1を購入').click();
+  await page.getByTestId('standin-payment-confirm').click();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path.endsWith('/verify_receipts')))
+    .toBe(true);
+  await page.reload();
+  await backend.call('DELETE', '/faults');
+  await app.start();
+  expect(await storeState(page)).toEqual({ charged: 1, held: 1 });
+
+  await app.openTestScreen('purchase');
+  // A slow verification keeps the modal up long enough to look at it.
+  await backend.addFault({ path: '/in_app_purchase/verify_receipts', delayMs: 1500, times: 1 });
+  await page.getByText('未完了の購入を確認').click();
+  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('restore-modal.png') });
+  await expect(page.getByTestId('purchase-status')).toHaveText(/^復元: \d+$/);
+  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeHidden();
+  await expect(page.getByText('履歴が更新されました')).toBeVisible();
+
+  const m = await member(backend);
+  expect(m).toEqual({ open: false, histories: [expect.any(Number)] });
+  expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
+  await page.screenshot({ path: test.info().outputPath('restored.png') });
+});
