@@ -1,33 +1,10 @@
 import { AppError, AppErrorType, Result } from '@/core/network';
-import {
-  Category,
-  GetMenuListResponse,
-  JstDateTime,
-  Menu,
-  PrimeMenuListPageEvent,
-} from '@/data/model';
+import { Category, GetMenuListResponse, PrimeMenuListPageEvent } from '@/data/model';
 import type { MenuRepository } from '@/data/repository/MenuRepository';
+import { testMenu } from '@/test-support/menus';
 
 import { scrollAsksForNextPage } from './menuListPaging';
 import { PrimeMenuListViewModel } from './PrimeMenuListViewModel';
-
-function menu(id: number): Menu {
-  return new Menu({
-    id,
-    isSingle: true,
-    title: `メニュー${id}`,
-    lead: '',
-    price: 1200,
-    openAt: JstDateTime.jst(2024, 1, 1, 0, 0),
-    category: Category.reunion,
-    isFavorite: false,
-    isOpened: true,
-    isNew: false,
-    items: [],
-    keywords: [],
-    isPurchased: false,
-  });
-}
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -67,7 +44,7 @@ async function play(steps: Step[]) {
           ? Result.failure(offline)
           : Result.success(
               new GetMenuListResponse({
-                menus: answer.ids.map(menu),
+                menus: answer.ids.map((id) => testMenu(id)),
                 page: answer.page,
                 hasNext: answer.hasNext,
               }),
@@ -240,7 +217,7 @@ describe('PrimeMenuListViewModel paging', () => {
     expect(vm.error).toBe(offline);
     expect(vm.isLoading).toBe(true);
     requests[1]!.answer(
-      Result.success(new GetMenuListResponse({ menus: [menu(1)], page: 1, hasNext: false })),
+      Result.success(new GetMenuListResponse({ menus: [testMenu(1)], page: 1, hasNext: false })),
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(vm.error).toBeUndefined();
@@ -253,7 +230,7 @@ describe('PrimeMenuListViewModel paging', () => {
     vm.addListener(heard);
     vm.dispose();
     requests[0]!.answer(
-      Result.success(new GetMenuListResponse({ menus: [menu(1)], page: 1, hasNext: false })),
+      Result.success(new GetMenuListResponse({ menus: [testMenu(1)], page: 1, hasNext: false })),
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(vm.items).toEqual([]);

@@ -71,7 +71,8 @@ export function AppScrollConfiguration({
   const vertical = edges.vertical;
   const scrollable = cloneElement(children, {
     bounces: phone === 'ios',
-    alwaysBounceVertical: false,
+    // iOS pulls a refresh control down through the bounce, also when the list is short.
+    alwaysBounceVertical: phone === 'ios' && vertical && !!props.refreshControl,
     alwaysBounceHorizontal: false,
     overScrollMode: 'never',
     scrollEventThrottle: props.scrollEventThrottle ?? 16,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text, type ScrollViewProps } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, Text, type ScrollViewProps } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
@@ -58,14 +58,18 @@ describe('AppScrollConfiguration on phones', () => {
     layoutMeasurement: { width: 390, height: 800 },
   });
 
-  function renderList(os: 'ios' | 'android', onScroll?: ScrollViewProps['onScroll']) {
+  function renderList(
+    os: 'ios' | 'android',
+    onScroll?: ScrollViewProps['onScroll'],
+    refreshControl?: ScrollViewProps['refreshControl'],
+  ) {
     const container = new ProviderContainer({
       overrides: [platformInfoProvider.overrideWithValue(makePlatformInfo(os, false))],
     });
     render(
       <ProviderScope container={container}>
         <AppScrollConfiguration>
-          <Animated.ScrollView testID="list" onScroll={onScroll}>
+          <Animated.ScrollView testID="list" onScroll={onScroll} refreshControl={refreshControl}>
             <Text>行</Text>
           </Animated.ScrollView>
         </AppScrollConfiguration>
@@ -76,6 +80,19 @@ describe('AppScrollConfiguration on phones', () => {
 
   const glow = (at: 'top' | 'bottom') =>
     StyleSheet.flatten(screen.getByTestId(`overscroll-glow-${at}`).props.style).opacity as number;
+
+  test.each([
+    ['ios', false, false],
+    ['ios', true, true],
+    ['android', true, false],
+  ] as const)(
+    '%s, refresh control %s: a short list still bounces: %s',
+    (os, refreshable, bounces) => {
+      const control = <RefreshControl refreshing={false} onRefresh={() => {}} />;
+      const list = renderList(os, undefined, refreshable ? control : undefined);
+      expect(list.props.alwaysBounceVertical).toBe(bounces);
+    },
+  );
 
   test('the iOS bounce past either end grows the glow there and it follows the bounce back', () => {
     const list = renderList('ios');
