@@ -82,6 +82,8 @@ export class CarouselMotion {
       duration,
       easing: slideEasing,
       useNativeDriver: false,
+      // The slides never stop while the carousel is shown; lists below must not wait for them.
+      isInteraction: false,
     }).start();
   }
 

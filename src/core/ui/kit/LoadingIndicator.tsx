@@ -20,6 +20,9 @@ export function LoadingIndicator() {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless spin must not count as an interaction: in the browser build lists render
+        // their rows only after interactions, so a spinner would keep them from filling in.
+        isInteraction: false,
       }),
     );
     loop.start();
