@@ -9,7 +9,9 @@ module.exports = {
   creamDeep: '#F7F0DE',
   white: '#FFFFFF',
   red: '#A04444',
-  green: '#2F5A4A',
+  // The paid-reading pages' paper: light enough for the brown text on it.
+  greenPaper: '#DFEADB',
+  greenFleck: '#B9CFB2',
   greenDeep: '#1E3F33',
   night: '#2A2140',
 };

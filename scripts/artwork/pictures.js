@@ -182,7 +182,7 @@ const card = (w, h, seed, title, body = '') =>
 function pictures() {
   return [
     ['bg_white.png', 240, 240, paperTile(240, 240, c.white, c.goldPale, 1)],
-    ['bg_green.png', 240, 240, paperTile(240, 240, c.green, '#4E7D69', 2)],
+    ['bg_green.png', 240, 240, paperTile(240, 240, c.greenPaper, c.greenFleck, 2)],
     [
       'img_app_bar_bg.png',
       750,
