@@ -104,11 +104,11 @@ test('the four tabs: labels, colours, kept state and pushed pages', async ({ app
 test('a restart from a pushed page shows "/" again', async ({ app, page }) => {
   await app.navigateByPath('/tab');
   await app.navigateByPath('/prime/result/7');
-  await expect(page.getByText('DivinationResultRouterArgs{historyId: 7}')).toBeVisible();
+  await expect(page.getByTestId('page-DivinationResultRouter')).toBeVisible();
   await app.restart();
   await app.expectRoutes(['SplashRoute']);
   await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
-  await expect(page.getByText('DivinationResultRouterArgs{historyId: 7}')).toHaveCount(0);
+  await expect(page.getByTestId('page-DivinationResultRouter')).toHaveCount(0);
 });
 
 test('a test-only screen can be opened in e2e builds', async ({ app, page }) => {

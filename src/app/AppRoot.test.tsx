@@ -99,7 +99,7 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   await act(async () => router.push(PrimeMenuDetailRouter(5)));
   await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 5}');
   await act(async () => router.replace(DivinationResultRouter(7)));
-  await screen.findByText('DivinationResultRouterArgs{historyId: 7}');
+  await screen.findByTestId('page-DivinationResultRouter');
   expect(router.currentRouteNames()).toEqual(['DivinationResultRouter']);
   await act(async () => router.popAndPush(FaqRouter));
   await screen.findByTestId('page-FaqRouter');

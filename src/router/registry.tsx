@@ -89,17 +89,31 @@ export const registry = {
     ),
     { parent: 'HomeRouter', guards: ['homeDetail'] },
   ),
-  PrimeRouter: page('prime', undefined, { parent: 'TabRoute' }),
+  PrimeRouter: page(
+    'prime',
+    lazyPage(
+      () => import('@/features/prime/PrimeTabPage'),
+      (m) => <m.PrimeTabPage />,
+    ),
+    { parent: 'TabRoute' },
+  ),
   HistoryRouter: page('history', undefined, { parent: 'TabRoute' }),
   MyPageRouter: page('myPage', undefined, { parent: 'TabRoute' }),
   PrimeMenuDetailRouter: pageWithArgs('/prime/details/:menuId', {
     type: PrimeMenuDetailRouterArgs,
     fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
   }),
-  DivinationResultRouter: pageWithArgs('/prime/result/:historyId', {
-    type: DivinationResultRouterArgs,
-    fromPath: (p) => new DivinationResultRouterArgs(requiredIntParam(p, 'historyId')),
-  }),
+  DivinationResultRouter: pageWithArgs(
+    '/prime/result/:historyId',
+    {
+      type: DivinationResultRouterArgs,
+      fromPath: (p) => new DivinationResultRouterArgs(requiredIntParam(p, 'historyId')),
+    },
+    lazyPage(
+      () => import('@/features/result/DivinationResultPage'),
+      (m, args) => <m.DivinationResultPage historyId={args.historyId} />,
+    ),
+  ),
   DailyLuckRouter: page('dailyLuck'),
   NatureRouter: pageWithArgs('/nature/:tabIndex', { type: NatureRouterArgs }),
   AboutAppRouter: page(

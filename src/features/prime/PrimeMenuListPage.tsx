@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useSelect, useViewModel } from '@/core/di';
+import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { AppButton } from '@/core/ui/kit/AppButton';
+import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
+import { MenuListItem } from '@/core/ui/menu';
+import { AppColors, useAppTheme } from '@/core/ui/theme';
+import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
+import { greenBackground } from '@/core/ui/views/backgrounds';
+import type { Category, Menu } from '@/data/model';
+import { useAppRouter } from '@/router/AppRouterContext';
+import { PrimeMenuDetailRouter } from '@/router/routeValues';
+
+import { scrollAsksForNextPage, type ScrollMetrics } from './menuListPaging';
+import { primeMenuListViewModelProvider } from './PrimeMenuListViewModel';
+import { usePrimeTabScroll } from './PrimeTabScroll';
+
+/** The menus of one category, ten at a time, with the next page asked for near the end. */
+export function PrimeMenuListPage({ category, index = 0 }: { category: Category; index?: number }) {
+  const provider = primeMenuListViewModelProvider(category);
+  const viewModel = useViewModel(provider);
+  const { items, hasNext, isLoading, error } = useSelect(provider, (vm) => ({
+    items: vm.items,
+    hasNext: vm.hasNext,
+    isLoading: vm.isLoading,
+    error: vm.error,
+  }));
+  const router = useAppRouter();
+  const tab = usePrimeTabScroll();
+  const screen = useWindowDimensions();
+  const list = useRef<FlatList<Menu>>(null);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, contentLength: 0, viewportLength: 0 });
+  const [pulling, setPulling] = useState(false);
+
+  useFirstMount(() => viewModel.refresh());
+  useEvents(viewModel.events, (event) =>
+    event.when({
+      navigateToMenuDetail: (menuId) => router.push(PrimeMenuDetailRouter(menuId)),
+    }),
+  );
+
+  useEffect(() => {
+    if (!tab) return;
+    tab.register(index, {
+      scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    });
+    return () => tab.register(index, null);
+  }, [tab, index]);
+
+  const report = () => {
+    tab?.onListScroll(index, metrics.current);
+    if (scrollAsksForNextPage(metrics.current, viewModel)) viewModel.loadNextPage();
+  };
+  const onScrollEvent = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      contentLength: contentSize.height,
+      viewportLength: layoutMeasurement.height,
+    };
+    report();
+  };
+
+  // The list's own refresh ends at once (its progress row shows the load); a pull at the top
+  // also reloads the tab's banners, and the spinner stays until they are in.
+  const onRefresh = () => {
+    viewModel.refresh();
+    if (!tab) return;
+    setPulling(true);
+    void tab.refreshTab().finally(() => setPulling(false));
+  };
+
+  const headerHeight = tab?.headerHeight ?? 0;
+  return (
+    <View style={styles.fill} testID={`prime-menu-list-${category.name}`}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {greenBackground(screen)}
+      </View>
+      <AppScrollConfiguration>
+        <FlatList
+          ref={list}
+          testID="prime-menu-list-scroll"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <MenuListItem menu={item} onTap={(menu) => viewModel.onTapMenu(menu.id)} />
+          )}
+          ListHeaderComponent={<View style={{ height: headerHeight }} />}
+          ListFooterComponent={
+            error ? <ErrorRow onRetry={viewModel.loadNextPage} /> : hasNext ? <ProgressRow /> : null
+          }
+          onScroll={onScrollEvent}
+          onScrollBeginDrag={onScrollEvent}
+          onScrollEndDrag={onScrollEvent}
+          onMomentumScrollEnd={onScrollEvent}
+          onContentSizeChange={(_w, h) => {
+            metrics.current = { ...metrics.current, contentLength: h };
+            tab?.onListScroll(index, metrics.current);
+          }}
+          onLayout={(e) => {
+            metrics.current = { ...metrics.current, viewportLength: e.nativeEvent.layout.height };
+            tab?.onListScroll(index, metrics.current);
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={onRefresh}
+              colors={[AppColors.text]}
+              tintColor={AppColors.text}
+              progressBackgroundColor={AppColors.surface}
+              progressViewOffset={headerHeight}
+            />
+          }
+          extraData={isLoading}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      </AppScrollConfiguration>
+    </View>
+  );
+}
+
+// Position and id: a menu the backend lists twice still gets a row of its own.
+const keyOf = (menu: Menu, position: number) => `${position}:${menu.id}`;
+
+function ProgressRow() {
+  return (
+    <View style={styles.progress} testID="prime-menu-list-progress">
+      <View style={styles.progressBox}>
+        <LoadingIndicator />
+      </View>
+    </View>
+  );
+}
+
+function ErrorRow({ onRetry }: { onRetry: () => void }) {
+  const { textStyles } = useAppTheme();
+  return (
+    <View style={styles.errorRow} testID="prime-menu-list-error">
+      <Text style={[textStyles.text14, styles.errorText]}>読み込みに失敗しました</Text>
+      <View style={{ height: 8 }} />
+      <View style={styles.retryBox}>
+        <AppButton
+          text="リトライ"
+          style="secondary"
+          width={240}
+          onPressed={onRetry}
+          containerStyle={styles.retry}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  progress: { padding: 8 },
+  progressBox: { height: 56 },
+  errorRow: { padding: 16, alignItems: 'center' },
+  errorText: { color: AppColors.text },
+  retryBox: { width: 240, height: 48 },
+  retry: { flex: 1 },
+});
