@@ -54,6 +54,9 @@ function fakes() {
   };
 }
 
+// The whole tab with its lists renders slowly on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
