@@ -22,6 +22,7 @@ export const DEVICE_ADAPTERS = [
   'src/platform/appBadge/ExpoAppBadge.ts',
   'src/platform/storeReview/ExpoStoreReview.ts',
   'src/platform/attribution/AdjustAttribution.ts',
+  'src/platform/billing/ExpoIapInAppPurchase.ts',
 ];
 
 /** Source paths that must never reach a phone bundle. */
@@ -32,14 +33,13 @@ export const PREVIEW_ONLY = [
   /\/fake-api\//,
 ];
 
-/** Preview-only files that phone bundles still carry until the store's device adapter lands. */
-const NOT_YET_REPLACED = [
-  '/src/platform/billing/StandInInAppPurchase.ts',
-  '/src/platform/standIn/CallLog.ts',
-];
-
 /** Native module names of the phone SDKs: in the phone bundles, never in the browser's. */
-export const PHONE_SDK_MARKERS = ['NativeRNFBTurboApp', 'ExpoBadgeModule', 'ExpoStoreReview'];
+export const PHONE_SDK_MARKERS = [
+  'NativeRNFBTurboApp',
+  'ExpoBadgeModule',
+  'ExpoStoreReview',
+  'ExpoIap',
+];
 
 /** Settings of a production build, every value made up for this check. */
 export function fakeProductionSettings(dir: string): Record<string, string> {
@@ -126,7 +126,6 @@ export function phoneBundleProblems(sources: string[], bytes: Buffer): string[] 
     if (!sources.some((s) => s.endsWith(file))) problems.push(`missing device adapter ${file}`);
   }
   for (const s of sources) {
-    if (NOT_YET_REPLACED.some((f) => s.endsWith(f))) continue;
     if (PREVIEW_ONLY.some((p) => p.test(s))) problems.push(`holds preview-only ${s}`);
   }
   if (bytes.includes('__appTestHook')) problems.push('holds the end-to-end test hook');

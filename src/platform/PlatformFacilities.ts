@@ -1,9 +1,11 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppBadge } from './appBadge/AppBadge';
 import type { Attribution } from './attribution/Attribution';
+import type { InAppPurchase } from './billing/InAppPurchase';
 import type { CrashReports } from './crashReports/CrashReports';
 import type { FirebaseCore } from './firebase/FirebaseCore';
 import type { Messaging } from './messaging/Messaging';
+import type { OperatingSystem } from './platformInfo/PlatformInfo';
 import type { StoreReview } from './storeReview/StoreReview';
 
 /**
@@ -21,4 +23,6 @@ export interface PlatformFacilities {
   appBadge(): AppBadge;
   storeReview(): StoreReview;
   attribution(): Attribution;
+  /** The store of the platform the app follows. */
+  inAppPurchase(os: OperatingSystem): InAppPurchase;
 }

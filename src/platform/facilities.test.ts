@@ -8,6 +8,8 @@ import { ExpoAppBadge } from './appBadge/ExpoAppBadge';
 import { StandInAppBadge } from './appBadge/StandInAppBadge';
 import { AdjustAttribution } from './attribution/AdjustAttribution';
 import { StandInAttribution } from './attribution/StandInAttribution';
+import { ExpoIapInAppPurchase } from './billing/ExpoIapInAppPurchase';
+import { StandInInAppPurchase } from './billing/StandInInAppPurchase';
 import { FirebaseCrashReports } from './crashReports/FirebaseCrashReports';
 import { StandInCrashReports } from './crashReports/StandInCrashReports';
 // eslint-disable-next-line import/no-duplicates
@@ -18,6 +20,7 @@ import { StandInFirebaseCore } from './firebase/StandInFirebaseCore';
 import { FirebaseMessaging } from './messaging/FirebaseMessaging';
 import { StandInMessaging } from './messaging/StandInMessaging';
 import type { PlatformFacilities } from './PlatformFacilities';
+import type { OperatingSystem } from './platformInfo/PlatformInfo';
 import { ExpoStoreReview } from './storeReview/ExpoStoreReview';
 import { StandInStoreReview } from './storeReview/StandInStoreReview';
 // Jest maps the alias to the test build's choice; the relative path above is the phone file.
@@ -32,15 +35,17 @@ const kinds: Record<keyof Omit<PlatformFacilities, 'kind'>, [unknown, unknown]> 
   appBadge: [ExpoAppBadge, StandInAppBadge],
   storeReview: [ExpoStoreReview, StandInStoreReview],
   attribution: [AdjustAttribution, StandInAttribution],
+  inAppPurchase: [ExpoIapInAppPurchase, StandInInAppPurchase],
 };
 
 test.each(Object.entries(kinds))(
   '%s: phone builds get the device adapter, browser and test builds the stand-in',
   (name, [device, standIn]) => {
-    const make = name as keyof typeof kinds;
-    expect(phone[make]()).toBeInstanceOf(device as new () => unknown);
-    expect(browser[make]()).toBeInstanceOf(standIn as new () => unknown);
-    expect(jestBuild[make]()).toBeInstanceOf(standIn as new () => unknown);
+    const make = (set: PlatformFacilities) =>
+      (set[name as keyof typeof kinds] as (os: OperatingSystem) => unknown)('android');
+    expect(make(phone)).toBeInstanceOf(device as new () => unknown);
+    expect(make(browser)).toBeInstanceOf(standIn as new () => unknown);
+    expect(make(jestBuild)).toBeInstanceOf(standIn as new () => unknown);
   },
 );
 

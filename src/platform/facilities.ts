@@ -2,6 +2,7 @@
 import { FirebaseAnalytics } from './analytics/FirebaseAnalytics';
 import { ExpoAppBadge } from './appBadge/ExpoAppBadge';
 import { AdjustAttribution } from './attribution/AdjustAttribution';
+import { ExpoIapInAppPurchase } from './billing/ExpoIapInAppPurchase';
 import { FirebaseCrashReports } from './crashReports/FirebaseCrashReports';
 import { NativeFirebaseCore } from './firebase/NativeFirebaseCore';
 import { FirebaseMessaging } from './messaging/FirebaseMessaging';
@@ -17,4 +18,5 @@ export const facilities: PlatformFacilities = {
   appBadge: () => new ExpoAppBadge(),
   storeReview: () => new ExpoStoreReview(),
   attribution: () => new AdjustAttribution(),
+  inAppPurchase: (os) => new ExpoIapInAppPurchase(os),
 };

@@ -2,6 +2,8 @@
 import { StandInAnalytics } from './analytics/StandInAnalytics';
 import { StandInAppBadge } from './appBadge/StandInAppBadge';
 import { StandInAttribution } from './attribution/StandInAttribution';
+import { StandInInAppPurchase } from './billing/StandInInAppPurchase';
+import { webStandInStorage } from './billing/standInStorage';
 import { StandInCrashReports } from './crashReports/StandInCrashReports';
 import { StandInFirebaseCore } from './firebase/StandInFirebaseCore';
 import { StandInMessaging } from './messaging/StandInMessaging';
@@ -17,4 +19,9 @@ export const facilities: PlatformFacilities = {
   appBadge: () => new StandInAppBadge(),
   storeReview: () => new StandInStoreReview(),
   attribution: () => new StandInAttribution(),
+  inAppPurchase: (os) =>
+    new StandInInAppPurchase(os, {
+      storage: webStandInStorage(`velunda.standInStore.${os}`),
+      nextOutcome: 'sheet',
+    }),
 };

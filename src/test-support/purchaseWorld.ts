@@ -15,13 +15,7 @@ import {
   InAppPurchaseRepositoryImpl,
 } from '@/data/repository/InAppPurchaseRepository';
 import { attributionProvider } from '@/platform/attribution';
-import {
-  inAppPurchaseProvider,
-  memoryStandInStorage,
-  StandInInAppPurchase,
-  type BuyOutcome,
-  type StandInStorage,
-} from '@/platform/billing';
+import { inAppPurchaseProvider } from '@/platform/billing';
 import { crashReportsProvider } from '@/platform/crashReports';
 import { FixedDeviceInfo } from '@/platform/deviceInfo';
 import {
@@ -31,7 +25,14 @@ import {
 } from '@/platform/platformInfo';
 import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secureStorage';
-import { StandInAttribution, StandInCrashReports } from '@/platform/standIn';
+import {
+  memoryStandInStorage,
+  StandInAttribution,
+  StandInCrashReports,
+  StandInInAppPurchase,
+  type BuyOutcome,
+  type StandInStorage,
+} from '@/platform/standIn';
 
 import {
   DividingPurchaseConfirmViewModel,

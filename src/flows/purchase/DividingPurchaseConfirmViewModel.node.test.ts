@@ -3,7 +3,7 @@ import { startFakeBackend, type FakeBackend, type Fault } from '../../../fake-ap
 
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { TransactionStatus } from '@/data/model';
-import { memoryStandInStorage, type BuyOutcome, type StandInStorage } from '@/platform/billing';
+import { memoryStandInStorage, type BuyOutcome, type StandInStorage } from '@/platform/standIn';
 import type { OperatingSystem } from '@/platform/platformInfo';
 
 import {

@@ -159,6 +159,19 @@ describe('iOS', () => {
     expect(mocked.consumePurchaseAndroid).not.toHaveBeenCalled();
   });
 
+  test("an earlier run's unfinished transactions go out once when the first listener connects", async () => {
+    const left = iosPurchase({ id: '1999', transactionId: '1999' });
+    mocked.getPendingTransactionsIOS.mockResolvedValueOnce([left]);
+    const { store, lists, purchase } = listening('ios');
+    await flush();
+    purchase(left); // StoreKit repeating it on its own
+    store.purchaseStream.listen({ onData: () => {} });
+    await flush();
+    expect(lists).toHaveLength(1);
+    expect(lists[0]).toMatchObject([{ purchaseId: '1999', status: 'purchased' }]);
+    expect(mocked.getPendingTransactionsIOS).toHaveBeenCalledTimes(1);
+  });
+
   test('a receipt not written yet is refreshed before the purchase goes out', async () => {
     mocked.getReceiptDataIOS.mockResolvedValueOnce('');
     const { lists, purchase } = listening('ios');
@@ -193,10 +206,11 @@ describe('iOS', () => {
 
   test('a deferred payment is pending and waits in the queue as deferred until it is paid', async () => {
     const { store, lists, error, purchase } = listening('ios');
+    await flush();
     mocked.getPendingTransactionsIOS.mockResolvedValue([iosPurchase({ productId: 'old' })]);
     error({ code: 'deferred-payment', message: 'Ask to Buy', productId: 'prime_2' });
     await flush();
-    expect(lists[0][0]).toMatchObject({ status: 'pending', productId: 'prime_2' });
+    expect(lists).toMatchObject([[{ status: 'pending', productId: 'prime_2' }]]);
     expect(
       (await store.paymentQueue.transactions()).map((t) => [
         t.payment.productIdentifier,

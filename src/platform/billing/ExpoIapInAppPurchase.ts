@@ -237,6 +237,9 @@ export class ExpoIapInAppPurchase implements InAppPurchase {
   /** iOS payments waiting for approval, by product id. */
   private readonly deferred = new Map<string, StoreKitTransaction>();
   private readonly consumedTokens = new Set<string>();
+  /** iOS transactions already handed to the listeners and not finished yet. */
+  private readonly deliveredIOS = new Set<string>();
+  private redelivered = false;
   /** Products with a buy under way, and whether the listener has reported its error yet. */
   private readonly buying = new Map<string, boolean>();
   private delivering: Promise<void> = Promise.resolve();
@@ -246,7 +249,9 @@ export class ExpoIapInAppPurchase implements InAppPurchase {
       const entry = { ...handlers };
       this.listeners.add(entry);
       this.subscribe();
-      this.connect().catch((e: unknown) => entry.onError?.(e));
+      this.connect()
+        .then(() => this.redeliverUnfinished())
+        .catch((e: unknown) => entry.onError?.(e));
       return { cancel: () => void this.listeners.delete(entry) };
     },
   };
@@ -403,7 +408,10 @@ export class ExpoIapInAppPurchase implements InAppPurchase {
         if (p.purchaseToken) this.natives.set(p.purchaseToken, p);
         return [googlePlayRecord(p)];
       }
-      this.natives.set(transactionIdOf(purchase), purchase);
+      const id = transactionIdOf(purchase);
+      if (this.deliveredIOS.has(id)) return [];
+      this.deliveredIOS.add(id);
+      this.natives.set(id, purchase);
       this.deferred.delete(purchase.productId);
       return [appStoreRecord(purchase, await this.receiptOrEmpty())];
     });
@@ -432,11 +440,34 @@ export class ExpoIapInAppPurchase implements InAppPurchase {
     });
   }
 
+  /**
+   * iOS: transactions left unfinished by an earlier run go out once, when the first listener of
+   * this run has a connection, whether or not StoreKit repeats them on its own.
+   */
+  private async redeliverUnfinished(): Promise<void> {
+    if (this.os !== 'ios' || this.redelivered) return;
+    this.redelivered = true;
+    const unfinished = await getPendingTransactionsIOS();
+    this.enqueue(async () => {
+      const fresh = unfinished.filter((p) => !this.deliveredIOS.has(transactionIdOf(p)));
+      if (fresh.length === 0) return [];
+      const receipt = await this.receiptOrEmpty();
+      return fresh.map((p) => {
+        const id = transactionIdOf(p);
+        this.deliveredIOS.add(id);
+        this.natives.set(id, p);
+        return appStoreRecord(p, receipt);
+      });
+    });
+  }
+
   /** Lists go out one after another, in the order the store reported them, on a later task. */
   private enqueue(make: () => Promise<PurchaseDetails[]>): void {
     this.delivering = this.delivering
       .then(async () => {
         const list = await make();
+        // A repeat the listeners have already had is no update at all.
+        if (list.length === 0) return;
         for (const h of [...this.listeners]) h.onData([...list]);
       })
       .catch((e: unknown) => {
@@ -460,5 +491,6 @@ export class ExpoIapInAppPurchase implements InAppPurchase {
       ({ id: transactionId, transactionId, productId } as unknown as Purchase);
     await finishTransaction({ purchase, isConsumable: true });
     this.natives.delete(transactionId);
+    this.deliveredIOS.delete(transactionId);
   }
 }

@@ -12,6 +12,15 @@
 //   flow catches each one. None may hang forever without an answer.
 // - Update lists arrive on the purchase stream asynchronously, never inside the call that caused
 //   them, and every listener gets every list.
+//
+// On phones (ExpoIapInAppPurchase: Play Billing and StoreKit 2) the adapter makes up what those
+// stores no longer report:
+// - StoreKit 2 hands over paid transactions only; a cancel, a failure or a deferred payment leaves
+//   none. The payment queue holds the unfinished paid transactions and one "deferred" entry per
+//   payment awaiting approval; "purchasing", "failed" and "restored" never appear in it.
+// - A cancel is an "error" update on both platforms (never "canceled"): Play's response name as
+//   the message, and on iOS the nested "Payment sheet cancelled" details StoreKit 1 gave.
+// - Android's error updates carry no purchase.
 
 export type PurchaseStatus = 'pending' | 'purchased' | 'error' | 'restored' | 'canceled';
 

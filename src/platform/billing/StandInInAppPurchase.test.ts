@@ -1,10 +1,7 @@
 import { CallLog } from '../standIn/CallLog';
-import {
-  memoryStandInStorage,
-  StandInInAppPurchase,
-  standInProduct,
-  type PurchaseDetails,
-} from './index';
+import type { PurchaseDetails } from './InAppPurchase';
+import { StandInInAppPurchase, standInProduct } from './StandInInAppPurchase';
+import { memoryStandInStorage } from './standInStorage';
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,30 +1,15 @@
 import { provider } from '@/core/di';
+import { facilities } from '@/platform/facilities';
 
 import { platformInfoProvider } from '../platformInfo';
 import type { InAppPurchase, PaymentQueue } from './InAppPurchase';
-import { StandInInAppPurchase } from './StandInInAppPurchase';
-import { webStandInStorage } from './standInStorage';
 
 export * from './InAppPurchase';
-export {
-  StandInInAppPurchase,
-  menuProduct,
-  standInProduct,
-  type AwaitingPayment,
-  type BuyOutcome,
-} from './StandInInAppPurchase';
-export { memoryStandInStorage, type StandInStorage } from './standInStorage';
 
-// No store billing runs here: every build uses the stand-in, shaped like the simulated platform.
-// The member answers its payment sheet; what it holds survives a reload of the browser.
+// Phones: the platform's store. The browser and the tests: the stand-in, shaped like the simulated
+// platform, whose payment sheet the member answers and whose holdings survive a reload.
 export const inAppPurchaseProvider = provider<InAppPurchase>(
-  (ref) => {
-    const os = ref.read(platformInfoProvider).operatingSystem;
-    return new StandInInAppPurchase(os, {
-      storage: webStandInStorage(`velunda.standInStore.${os}`),
-      nextOutcome: 'sheet',
-    });
-  },
+  (ref) => facilities.inAppPurchase(ref.read(platformInfoProvider).operatingSystem),
   { name: 'inAppPurchaseProvider' },
 );
 

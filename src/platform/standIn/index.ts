@@ -2,6 +2,14 @@
 export { StandInAnalytics, type LoggedEvent } from '../analytics/StandInAnalytics';
 export { StandInAppBadge } from '../appBadge/StandInAppBadge';
 export { StandInAttribution } from '../attribution/StandInAttribution';
+export {
+  StandInInAppPurchase,
+  menuProduct,
+  standInProduct,
+  type AwaitingPayment,
+  type BuyOutcome,
+} from '../billing/StandInInAppPurchase';
+export { memoryStandInStorage, type StandInStorage } from '../billing/standInStorage';
 export { StandInCrashReports } from '../crashReports/StandInCrashReports';
 export { StandInAppExit } from '../exitApp/StandInAppExit';
 export { StandInFirebaseCore } from '../firebase/StandInFirebaseCore';
