@@ -12,14 +12,14 @@ import {
   type InAppPurchaseRepository,
 } from '@/data/repository/InAppPurchaseRepository';
 import { attributionProvider } from '@/platform/attribution';
-import { inAppPurchaseProvider, StandInInAppPurchase } from '@/platform/billing';
+import { inAppPurchaseProvider } from '@/platform/billing';
 import { crashReportsProvider } from '@/platform/crashReports';
 import {
   makePlatformInfo,
   platformInfoProvider,
   type OperatingSystem,
 } from '@/platform/platformInfo';
-import { StandInAttribution, StandInCrashReports } from '@/platform/standIn';
+import { StandInAttribution, StandInCrashReports, StandInInAppPurchase } from '@/platform/standIn';
 import { renderPage } from '@/test-support/renderPage';
 
 import {
