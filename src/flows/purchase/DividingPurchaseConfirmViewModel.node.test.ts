@@ -446,6 +446,40 @@ describe.each(OSES)('%s', (os) => {
   });
 });
 
+test.each(OSES)('%s: no log line, error pair or crash report carries a receipt', async (os) => {
+  const lines: string[] = [];
+  setDebugPrint((line) => lines.push(line));
+  try {
+    const w = await world(os);
+    backend.control.addFault({ path: '/history', status: 500, times: 1 });
+    backend.control.addFault({ path: '/in_app_purchase/verify_receipts', drop: true, times: 1 });
+    w.vm.listenPurchaseStream();
+    w.store.nextOutcome = 'manual';
+    await w.vm.purchase(MENU_ID, null, productFor(os));
+    const paid = w.store.outcomeRecord(productFor(os), 'purchased');
+    w.store.deliver([paid]);
+    await settle(w);
+    await w.retryLast(); // the verification
+    await w.retryLast(); // the history
+    await settle(w);
+    expect(historyIds()).toHaveLength(1);
+
+    const secrets = paid.googlePlay
+      ? [paid.googlePlay.purchaseToken, paid.googlePlay.signature, paid.googlePlay.originalJson]
+      : [paid.appStore!.localVerificationData];
+    const said = [
+      ...lines,
+      ...w.errors.map(String),
+      ...w.crash.reports.map((r) => JSON.stringify(r)),
+    ].join('\n');
+    expect(lines.length).toBeGreaterThan(10);
+    for (const secret of secrets) expect(said).not.toContain(secret);
+    expect(said).toContain('----購入情報の処理開始----');
+  } finally {
+    setDebugPrint(silentDebugPrint());
+  }
+});
+
 describe('Android only', () => {
   test('an item already owned is verified from the past purchases, then consumed', async () => {
     const w = await world('android');
