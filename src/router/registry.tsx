@@ -97,8 +97,22 @@ export const registry = {
     ),
     { parent: 'TabRoute' },
   ),
-  HistoryRouter: page('history', undefined, { parent: 'TabRoute' }),
-  MyPageRouter: page('myPage', undefined, { parent: 'TabRoute' }),
+  HistoryRouter: page(
+    'history',
+    lazyPage(
+      () => import('@/features/history/HistoryPage'),
+      (m) => <m.HistoryPage />,
+    ),
+    { parent: 'TabRoute' },
+  ),
+  MyPageRouter: page(
+    'myPage',
+    lazyPage(
+      () => import('@/features/my_page/MyPagePage'),
+      (m) => <m.MyPagePage />,
+    ),
+    { parent: 'TabRoute' },
+  ),
   PrimeMenuDetailRouter: pageWithArgs('/prime/details/:menuId', {
     type: PrimeMenuDetailRouterArgs,
     fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
@@ -115,7 +129,14 @@ export const registry = {
     ),
   ),
   DailyLuckRouter: page('dailyLuck'),
-  NatureRouter: pageWithArgs('/nature/:tabIndex', { type: NatureRouterArgs }),
+  NatureRouter: pageWithArgs(
+    '/nature/:tabIndex',
+    { type: NatureRouterArgs },
+    lazyPage(
+      () => import('@/features/nature/NaturePage'),
+      (m, args) => <m.NaturePage tabIndex={args.tabIndex} />,
+    ),
+  ),
   AboutAppRouter: page(
     'aboutApp',
     lazyPage(
@@ -166,7 +187,13 @@ export const registry = {
       (m) => <m.SpecifiedCommercialTransactionsPage />,
     ),
   ),
-  DivinationHistoryRouter: page('divinationHistory'),
+  DivinationHistoryRouter: page(
+    'divinationHistory',
+    lazyPage(
+      () => import('@/features/history/HistoryPage'),
+      (m) => <m.DivinationHistoryPage />,
+    ),
+  ),
 } as const;
 
 type Registry = typeof registry;

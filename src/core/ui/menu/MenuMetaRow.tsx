@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Category, JstDateTime } from '@/data/model';
 
@@ -18,6 +18,40 @@ export interface MenuMetaRowProps {
   unavailableLabel?: string;
 }
 
+/** A small filled label: the category chip and the badges beside it. */
+export function MetaChip({
+  label,
+  color,
+  style,
+  testID,
+}: {
+  label: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { textStyles } = useAppTheme();
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: color, borderColor: color }, style]}
+      testID={testID}
+    >
+      <Text style={[textStyles.text10, styles.chipText]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The chip of a menu's category. */
+export function CategoryChip({ category }: { category: Category }) {
+  return (
+    <MetaChip
+      label={categoryLabel(category)}
+      color={categoryColor(category)}
+      testID="category-chip"
+    />
+  );
+}
+
 /** Category chip, the "NEW" badge and the opening date, on one line. */
 export function MenuMetaRow({
   category,
@@ -28,28 +62,10 @@ export function MenuMetaRow({
 }: MenuMetaRowProps) {
   const { textStyles } = useAppTheme();
   const [formatter] = useState(dotDateFormatFactory);
-  const chipText = [textStyles.text10, styles.chipText];
-  const color = categoryColor(category);
   return (
     <View style={styles.row}>
-      <View
-        style={[styles.chip, { backgroundColor: color, borderColor: color }]}
-        testID="category-chip"
-      >
-        <Text style={chipText}>{categoryLabel(category)}</Text>
-      </View>
-      {isNew && (
-        <View
-          style={[
-            styles.chip,
-            styles.newChip,
-            { backgroundColor: NEW_COLOR, borderColor: NEW_COLOR },
-          ]}
-          testID="new-chip"
-        >
-          <Text style={chipText}>NEW</Text>
-        </View>
-      )}
+      <CategoryChip category={category} />
+      {isNew && <MetaChip label="NEW" color={NEW_COLOR} style={styles.newChip} testID="new-chip" />}
       <Text style={[textStyles.text12, styles.date]} numberOfLines={1} testID="menu-date">
         {isAvailable
           ? formatter.format(openAt)

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image as ExpoImage, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import {
   Image as RNImage,
@@ -90,6 +91,36 @@ export function AssetImage({
       contentPosition={alignment}
       style={[box, style]}
       testID={testID ?? asset.path}
+    />
+  );
+}
+
+/**
+ * A picture from the network drawn at `width`, as tall as its own proportions make it once
+ * loaded (`aspectRatio` until then). A picture that fails to load leaves its space empty.
+ */
+export function NetworkImage({
+  uri,
+  width,
+  aspectRatio = 1,
+  testID,
+}: {
+  uri: string;
+  width: number | `${number}%`;
+  aspectRatio?: number;
+  testID?: string;
+}) {
+  const [ratio, setRatio] = useState(aspectRatio);
+  return (
+    <ExpoImage
+      source={{ uri }}
+      style={{ width, aspectRatio: ratio }}
+      contentFit="contain"
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setRatio(w / h);
+      }}
+      testID={testID}
     />
   );
 }

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { AppColors, argb } from '../theme';
+
+const BACKGROUND = argb(0xfffffdf6);
+
+/**
+ * The app's pull-to-refresh: brown on cream, spinning until `onRefresh` settles. Pass it as a
+ * scroll view's `refreshControl`.
+ */
+export function useAppRefreshControl(
+  onRefresh: () => Promise<unknown>,
+): ReactElement<RefreshControlProps> {
+  const [refreshing, setRefreshing] = useState(false);
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        void onRefresh().finally(() => setRefreshing(false));
+      }}
+      colors={[AppColors.text]}
+      tintColor={AppColors.text}
+      progressBackgroundColor={BACKGROUND}
+      progressViewOffset={40}
+    />
+  );
+}

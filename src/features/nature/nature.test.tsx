@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Result } from '@/core/network';
+import {
+  GetNatureResponse,
+  Gender,
+  JstDateTime,
+  NatureUser,
+  Sorawa,
+  UserProfile,
+} from '@/data/model';
+import {
+  natureRepositoryProvider,
+  type NatureRepository,
+} from '@/data/repository/NatureRepository';
+import { renderPage } from '@/test-support/renderPage';
+
+import { NaturePage } from './NaturePage';
+
+const me = new UserProfile({
+  id: 1,
+  nickname: 'みお',
+  gender: Gender.female,
+  birthday: JstDateTime.jst(1990, 4, 1),
+  sorawa: new Sorawa({ number: 4, imageUrl: 'https://img/4.svg' }),
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('NaturePage', () => {
+  function nature(tabIndex: number, answers: boolean[]) {
+    const user = new NatureUser({ profile: me, nature: '素直な心', characteristic: '穏やか' });
+    const repository = {
+      getNature: jest.fn(async () =>
+        Result.success(
+          new GetNatureResponse({
+            userNature: user,
+            partnerNature: answers.shift()
+              ? new NatureUser({
+                  profile: { ...me, nickname: 'そら' } as UserProfile,
+                  nature: '情熱',
+                  characteristic: '大胆',
+                })
+              : null,
+          }),
+          'GetNatureResponse',
+        ),
+      ),
+    } as unknown as NatureRepository;
+    renderPage(<NaturePage tabIndex={tabIndex} />, {
+      overrides: [natureRepositoryProvider.overrideWithValue(repository)],
+    });
+    return repository;
+  }
+
+  test.each([
+    [0, true],
+    [1, false],
+  ])('opened on tab %i', async (tabIndex, firstSelected) => {
+    nature(tabIndex, [false]);
+    await settle();
+    expect(screen.getByTestId('nature-tab-0').props.accessibilityState.selected).toBe(
+      firstSelected,
+    );
+    expect(screen.getByTestId('nature-tab-1').props.accessibilityState.selected).toBe(
+      !firstSelected,
+    );
+    expect(screen.getByText('みおさんの宙環は')).toBeTruthy();
+  });
+
+  test('no partner: the empty view; the register modal closed reloads, and shows the partner', async () => {
+    const repository = nature(1, [false, true]);
+    await settle();
+    expect(
+      screen.getByText('お相手の情報が登録されていません。\n情報を登録してください。'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('お相手の情報を登録する'));
+    await settle();
+    expect(screen.getByTestId('partner-profile-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-modal-close'));
+    await settle();
+    expect(repository.getNature).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('partner-empty-view')).toBeNull();
+    expect(screen.getByText('そらさんの宙環は')).toBeTruthy();
+  });
+});
