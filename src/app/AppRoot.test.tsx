@@ -108,7 +108,7 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   });
   expect(router.currentRouteNames()).toEqual(['SplashRoute']);
   await act(async () => router.push(NatureRouter(2)));
-  await screen.findByText('NatureRouterArgs{key: null, tabIndex: 2}');
+  await screen.findByTestId('page-NatureRouter');
   await act(async () => router.replaceAll(TabRoute));
   await screen.findByText('ホーム');
   expect(router.currentRouteNames()).toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);

@@ -13,10 +13,6 @@ import {
   myPageRepositoryProvider,
   type MyPageRepository,
 } from '@/data/repository/MyPageRepository';
-import {
-  natureRepositoryProvider,
-  type NatureRepository,
-} from '@/data/repository/NatureRepository';
 import { RootTab, tabSelectionProvider } from '@/router/tabSelection';
 import { renderPage } from '@/test-support/renderPage';
 

@@ -114,8 +114,8 @@ function NatureTabs({
                 key={label}
                 style={styles.tab}
                 onPress={() => select(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: selected === index }}
+                role="tab"
+                aria-selected={selected === index}
                 testID={`nature-tab-${index}`}
               >
                 <Text
