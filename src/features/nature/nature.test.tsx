@@ -59,8 +59,12 @@ describe('NaturePage', () => {
   ])('opened on tab %i', async (tabIndex, firstSelected) => {
     nature(tabIndex, [false]);
     await settle();
-    expect(screen.getByTestId('nature-tab-0').props.accessibilityState?.selected).toBe(firstSelected);
-    expect(screen.getByTestId('nature-tab-1').props.accessibilityState?.selected).toBe(!firstSelected);
+    expect(screen.getByTestId('nature-tab-0').props.accessibilityState?.selected).toBe(
+      firstSelected,
+    );
+    expect(screen.getByTestId('nature-tab-1').props.accessibilityState?.selected).toBe(
+      !firstSelected,
+    );
     expect(screen.getByText('みおさんの宙環は')).toBeTruthy();
   });
 
