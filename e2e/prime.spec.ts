@@ -85,8 +85,16 @@ test('scrolling a list loads page 2 with no row twice; a menu opens its detail',
     ['4', '1'],
     ['4', '2'],
   ]);
+  // The carousel has scrolled away; the tab bar stays pinned under the app bar.
+  await expect(page.getByTestId('banner-carousel')).not.toBeInViewport();
+  const appBar = await page.getByTestId('common-app-bar').boundingBox();
+  const tabBar = await page.getByTestId('prime-category-tabs').boundingBox();
+  expect(tabBar!.y).toBeCloseTo(appBar!.y + appBar!.height, 0);
   await page.screenshot({ path: info.outputPath('prime-list-scrolled.png') });
 
+  await page.mouse.wheel(0, -10000);
+  await expect(page.getByTestId('banner-carousel')).toBeInViewport();
+  await page.mouse.wheel(0, 1000);
   await rows.nth(12).click();
   await app.expectRoutes(['PrimeMenuDetailRouter']);
   expect(await page.evaluate(() => location.pathname)).toBe('/');

@@ -23,11 +23,13 @@ import { useAppRouter } from '@/router/AppRouterContext';
 import { PrimeMenuDetailRouter } from '@/router/routeValues';
 
 import { scrollAsksForNextPage, type ScrollMetrics } from './menuListPaging';
+import { primeCategoryTabs } from './primeCategoryTabs';
 import { primeMenuListViewModelProvider } from './PrimeMenuListViewModel';
 import { usePrimeTabScroll } from './PrimeTabScroll';
 
 /** The menus of one category, ten at a time, with the next page asked for near the end. */
-export function PrimeMenuListPage({ category, index = 0 }: { category: Category; index?: number }) {
+export function PrimeMenuListPage({ category }: { category: Category }) {
+  const index = primeCategoryTabs.findIndex((t) => t.category === category);
   const provider = primeMenuListViewModelProvider(category);
   const viewModel = useViewModel(provider);
   const { items, hasNext, isLoading, error } = useSelect(provider, (vm) => ({

@@ -149,7 +149,7 @@ export function PrimeTabContent({
             {primeCategoryTabs.map((tab, index) => (
               // Each page is exactly the pager's size, so its list scrolls inside it.
               <View key={tab.label} style={page}>
-                {built[index] && <PrimeMenuListPage category={tab.category} index={index} />}
+                {built[index] && <PrimeMenuListPage category={tab.category} />}
               </View>
             ))}
           </ScrollView>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { AppError, AppErrorType, Result } from '@/core/network';
 import { Banner, Category, GetBannerPrimeMenuResponse, GetMenuListResponse } from '@/data/model';
@@ -32,8 +32,12 @@ function fakes() {
         hasNext: page < 3,
       }),
     );
+  const calls = { banners: 0 };
   const banner = {
-    getPrimeMenuBanners: async () => bannerAnswers.shift() ?? Result.success(banners),
+    getPrimeMenuBanners: async () => {
+      calls.banners += 1;
+      return bannerAnswers.shift() ?? Result.success(banners);
+    },
   } as unknown as BannerRepository;
   const menus = {
     getMenuList: async (category: Category, page: number) => {
@@ -42,6 +46,7 @@ function fakes() {
     },
   } as unknown as MenuRepository;
   return {
+    calls,
     bannerAnswers,
     menuRequests,
     answerMenus(fn: typeof menuAnswer) {
@@ -113,6 +118,23 @@ describe('PrimeTabPage', () => {
     renderPage(<PrimeTabPage />, { overrides: f.overrides });
     await settle();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getAllByTestId('menu-list-item')).toHaveLength(10);
+  });
+
+  test('a pull at the top of a list starts it again and reloads the banners', async () => {
+    const f = fakes();
+    renderPage(<PrimeTabPage />, { overrides: f.overrides });
+    await settle();
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(f.calls.banners).toBe(2);
+    expect(f.menuRequests.map((r) => [r.category.index, r.page])).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
     expect(screen.getAllByTestId('menu-list-item')).toHaveLength(10);
   });
 
