@@ -2,14 +2,13 @@
 // the app config resolves its plugins as a production build, Metro bundles android and ios
 // (Hermes) with the device adapters and without any stand-in or test hook, and the browser
 // builds contain none of the phone SDKs.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
-import { ensureWebBuild, hashInputs, portsFrom, repoRoot } from './webBuild';
+import { ensureWebBuild, hashInputs, portsFrom, repoRoot, runExpo } from './webBuild';
 
 const OUT_DIR = 'dist-phone';
 
@@ -98,25 +97,7 @@ export function fakeProductionSettings(dir: string): Record<string, string> {
 }
 
 function expo(args: string[], env: Record<string, string>): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [repoRoot] }), ...args],
-      { cwd: repoRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (err += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(out)
-        : reject(
-            new Error(`expo ${args.join(' ')} failed (${code}):\n${(out + err).slice(-4000)}`),
-          ),
-    );
-  });
+  return runExpo(repoRoot, args, env);
 }
 
 /** What is wrong with one phone bundle, given its source map's sources and its bytes. */

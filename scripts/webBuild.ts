@@ -82,35 +82,39 @@ export function hashInputs(env: Record<string, string>): string {
   return h.digest('hex');
 }
 
+/** Runs the Expo CLI in `cwd`; answers its standard output, fails with the end of its output. */
+export function runExpo(cwd: string, args: string[], env: Record<string, string>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('expo/bin/cli', { paths: [repoRoot] }), ...args],
+      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    let all = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      all += d;
+    });
+    child.stderr.on('data', (d) => (all += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(out)
+        : reject(
+            new Error(`expo ${args.join(' ')} in ${cwd} failed (${code}):\n${all.slice(-4000)}`),
+          ),
+    );
+  });
+}
+
 /** Runs `expo export -p web` in `cwd`; fails with the end of its output when it fails. */
-export function expoWebExport(
+export async function expoWebExport(
   cwd: string,
   outDir: string,
   env: Record<string, string>,
 ): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [repoRoot] }),
-        'export',
-        '-p',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
-      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
+  await runExpo(cwd, ['export', '-p', 'web', '--output-dir', outDir], env);
 }
 
 /** Exports the browser build into `outDir` unless the one there was made from the same inputs. */
