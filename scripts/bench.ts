@@ -3,14 +3,16 @@
 // Chromium, CPU ×4, median of runs), beside the same figures for an empty Expo app with React
 // Navigation built and measured in the same run; and scrolling a list of 100 rows from top to
 // bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { AppDriver } from '../e2e/fixtures';
+import { startFakeBackend, type FakeBackend } from '../fake-api';
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
-import { measureScroll, type ScrollRun } from './bench/scroll';
+import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
 import { fontFile } from './fonts/webFonts';
 import { serveDir } from './staticServer';
 import { ensureWebBuild, expoWebExport, portsFrom, repoRoot } from './webBuild';
@@ -46,6 +48,47 @@ async function buildBaseline(name: string, app: string): Promise<string> {
   fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await expoWebExport(dir, 'dist', { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   return path.join(dir, 'dist');
+}
+
+const LIST_ROWS = 100;
+/** 出逢い, the first category tab of the prime tab. */
+const PRIME_CATEGORY = 1;
+
+/**
+ * The prime tab's list of one category grown to 100 menus, opened by a registered member in the
+ * end-to-end build (whose hook navigates), complete once the last menu's title is on screen.
+ */
+async function openPrimeList(page: Page, backend: FakeBackend): Promise<ScrollTarget> {
+  backend.control.reset();
+  const [member] = backend.control.seed([
+    {
+      uuid: 'b0b0b0b0-0000-11ef-8000-000000000021',
+      profile: { nickname: 'ベンチ', gender: 'FEMALE', birthday: '1990-03-31T15:00:00.000Z' },
+    },
+  ]);
+  const menus = async (page: number, rows: number) => {
+    const res = await fetch(
+      `${backend.apiUrl}/menu?category=${PRIME_CATEGORY}&page=${page}&rows_per_page=${rows}`,
+      { headers: { 'Access-Token': member.token } },
+    );
+    return (await res.json()) as { menus: { title: string }[] };
+  };
+  const seeded = (await menus(1, 100)).menus.length;
+  backend.control.addMenus(PRIME_CATEGORY, LIST_ROWS - seeded);
+  const last = (await menus(LIST_ROWS, 1)).menus[0].title;
+
+  const app = new AppDriver(page);
+  await app.signIn(member);
+  await app.start();
+  await app.navigateByPath('/tab');
+  await page.getByTestId('tab-prime').click();
+  const list = page
+    .getByTestId(/^prime-menu-list-/)
+    .filter({ visible: true })
+    .getByTestId('prime-menu-list-scroll')
+    .first();
+  await list.waitFor({ timeout: 15_000 });
+  return { list, complete: () => page.getByText(last, { exact: true }).isVisible() };
 }
 
 /** The `@font-face` rules the page loads with index.html. */
@@ -129,11 +172,23 @@ async function main() {
   const app = await serveDir(appDist, 0);
   const base = await serveDir(baseDist, 0);
   const list = await serveDir(listDist, 0);
+  // The scroll of the prime list runs in the end-to-end build, against the fake backend.
+  const e2eDist = await ensureWebBuild(
+    { platform: 'android', ports, e2e: true, outDir: 'dist-e2e-android' },
+    (m) => console.error(m),
+  );
+  const e2eApp = await serveDir(e2eDist, 0);
+  const backend = await startFakeBackend({
+    apiPort: ports.api,
+    webPort: ports.web,
+    controlPort: ports.control,
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
   const runs: { app: Run[]; baseline: Run[] } = { app: [], baseline: [] };
-  const scrolls: { floor: ScrollRun[] } = { floor: [] };
+  const scrolls: { app: ScrollRun[]; floor: ScrollRun[] } = { app: [], floor: [] };
+  let appScrollMissing: string | null = null;
   try {
     // One pair to warm the machine's caches, not counted.
     await measure(browser, app.url);
@@ -143,15 +198,29 @@ async function main() {
       runs.app.push(await measure(browser, app.url));
       runs.baseline.push(await measure(browser, base.url));
     }
-    for (let i = 0; i < SCROLL_RUNS; i++)
+    for (let i = 0; i < SCROLL_RUNS; i++) {
       scrolls.floor.push(
-        await measureScroll(browser, list.url, async (page) => page.getByTestId('bench-list')),
+        await measureScroll(browser, list.url, async (page) => {
+          await page.goto('/');
+          return { list: page.getByTestId('bench-list') };
+        }),
       );
+      if (appScrollMissing !== null) continue;
+      try {
+        scrolls.app.push(
+          await measureScroll(browser, e2eApp.url, (page) => openPrimeList(page, backend)),
+        );
+      } catch (e) {
+        appScrollMissing = `the prime menu list could not be scrolled: ${String(e).split('\n')[0]}`;
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
     await base.close();
     await list.close();
+    await e2eApp.close();
+    await backend.close();
   }
 
   const figures = (dist: string, rs: Run[]) => ({
@@ -188,7 +257,7 @@ async function main() {
     },
     scroll100: {
       runs: SCROLL_RUNS,
-      app: null as ReturnType<typeof scrollFigures> | null,
+      app: appScrollMissing === null ? scrollFigures(scrolls.app) : appScrollMissing,
       floor: scrollFigures(scrolls.floor),
     },
     budgets: {

@@ -41,21 +41,30 @@ function distanceToEnd(list: Locator): Promise<number> {
   });
 }
 
+export interface ScrollTarget {
+  /** The list's scrolling element, once `open` has brought it on screen. */
+  list: Locator;
+  /** Whether the list holds its last row; a paged list loads more as it nears its end. */
+  complete?: () => Promise<boolean>;
+}
+
 /**
- * Opens `url` at phone size with the CPU slowed four times, lets `open` bring up the list and
- * scrolls it to its end.
+ * Opens a page at phone size (`baseURL` is `url`), lets `open` bring up the list and, with the
+ * CPU slowed four times, scrolls it to its end.
  */
 export async function measureScroll(
   browser: Browser,
   url: string,
-  open: (page: Page) => Promise<Locator>,
+  open: (page: Page) => Promise<ScrollTarget>,
 ): Promise<ScrollRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: url,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(url, { waitUntil: 'load' });
-    const list = await open(page);
+    const { list, complete = async () => true } = await open(page);
     await list.waitFor();
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -68,12 +77,12 @@ export async function measureScroll(
     });
     const started = Date.now();
     // A list that renders rows as they come into view grows while it scrolls: the end is
-    // reached when it stays reached.
+    // reached when it stays reached with the last row in it.
     let atEnd = 0;
-    for (let step = 0; step < 400 && atEnd < 3; step++) {
+    for (let step = 0; step < 600 && atEnd < 3; step++) {
       await page.mouse.wheel(0, 240);
       await page.waitForTimeout(16);
-      atEnd = (await distanceToEnd(list)) <= 1 ? atEnd + 1 : 0;
+      atEnd = (await distanceToEnd(list)) <= 1 && (await complete()) ? atEnd + 1 : 0;
     }
     const scrollMs = Date.now() - started;
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
