@@ -57,3 +57,41 @@ test('a page of menu titles fetches a few slices, never a whole face', async ({ 
   );
   expect(loaded).toBe(urls.length);
 });
+
+test('the prime tab of seeded menus fetches a handful of slices per face', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const { members } = (await backend.seed([
+    {
+      uuid: '6c84fb90-12c4-11e1-840d-7b25c5ee7721',
+      profile: { nickname: 'ひかり', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
+    },
+  ])) as { members: { uuid: string; token: string }[] };
+  await app.signIn(members[0]);
+  const sizes: Promise<[string, number]>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.woff2'))
+      sizes.push(r.body().then((b) => [new URL(r.url()).pathname, b.length]));
+  });
+  await app.start();
+  await app.navigateByPath('/tab/prime');
+  const rows = page.getByTestId('prime-menu-list-encounter').getByTestId('menu-list-item');
+  await expect(rows).toHaveCount(10);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath('prime-tab-fonts.png') });
+
+  const fetched = await Promise.all(sizes);
+  const perFace = new Map<string, number>();
+  for (const [url] of fetched) {
+    const face = url.replace(/^\/fonts\/(.+)-\d\d\..*$/, '$1');
+    perFace.set(face, (perFace.get(face) ?? 0) + 1);
+  }
+  // Each face has some 30 slices; the whole regular face is 5.47 MB.
+  expect(perFace.get('NotoSansJP-Regular')).toBeGreaterThan(1);
+  for (const count of perFace.values()) expect(count).toBeLessThanOrEqual(9);
+  const bytes = fetched.reduce((sum, [, n]) => sum + n, 0);
+  expect(bytes).toBeLessThan(5_472_784 / 5);
+});

@@ -80,13 +80,8 @@ async function openPrimeList(page: Page, backend: FakeBackend): Promise<ScrollTa
   const app = new AppDriver(page);
   await app.signIn(member);
   await app.start();
-  await app.navigateByPath('/tab');
-  await page.getByTestId('tab-prime').click();
-  const list = page
-    .getByTestId(/^prime-menu-list-/)
-    .filter({ visible: true })
-    .getByTestId('prime-menu-list-scroll')
-    .first();
+  await app.navigateByPath('/tab/prime');
+  const list = page.getByTestId('prime-menu-list-encounter').getByTestId('prime-menu-list-scroll');
   await list.waitFor({ timeout: 15_000 });
   return { list, complete: () => page.getByText(last, { exact: true }).isVisible() };
 }
