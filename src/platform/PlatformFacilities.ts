@@ -11,7 +11,8 @@ import type { StoreReview } from './storeReview/StoreReview';
 /**
  * Makers of the facilities that only a phone has. Which set a build gets is decided when it is
  * bundled (`facilities.ts` for phones, `facilities.web.ts` for the browser and the tests), so
- * neither set ever ships in the other's builds.
+ * neither set ever ships in the other's builds. Import the set as `@/platform/facilities`: Jest
+ * maps that name to the browser set, so tests keep the stand-ins.
  */
 export interface PlatformFacilities {
   /** "device": the platform's own services; "standIn": our local stand-ins. */
