@@ -1,4 +1,4 @@
-// Lint, format and the layer rules of the app (see ARCHITECTURE §3).
+// Lint, format and the layer rules of the app (docs/architecture.md lists the layers).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -176,6 +176,47 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The fake backend is a second client of the REST contract: it shares no code with the app.
+    files: ['fake-api/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './fake-api',
+              from: './src',
+              message: 'The fake backend imports nothing from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Nothing imports a test, so tests cannot close a cycle.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    // A lazily loaded page imports the router that loads it; that cycle is by design.
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      // An unawaited promise is written `void`, with a catch where a failure must be handled.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],

@@ -9,7 +9,7 @@ startFakeBackend({ apiPort: base + 1, webPort: base + 2, controlPort: base + 3 }
     console.log(`fake-api: web ${backend.webUrl}`);
     console.log(`fake-api: control ${backend.controlUrl}`);
     const stop = () => {
-      backend.close().then(() => process.exit(0));
+      void backend.close().finally(() => process.exit(0));
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

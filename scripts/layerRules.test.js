@@ -1,16 +1,30 @@
 // The layer and house rules in eslint.config.js must keep firing.
+const fs = require('fs');
 const path = require('path');
 const { ESLint } = require('eslint');
 
 const root = path.resolve(__dirname, '..');
+const config = require('../eslint.config.js');
 // Jest cannot run ESLint's own dynamic config import, so hand it the config.
-const eslint = new ESLint({
+const typed = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+// The type-aware rules need files the project knows; the other rules judge files made up here.
+const untyped = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: [
+    ...config,
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  ],
 });
 
-async function ruleIds(file, code) {
+async function ruleIds(file, code, eslint = untyped) {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages.map((m) => m.ruleId);
 }
@@ -121,8 +135,65 @@ describe('lint rules', () => {
       "import { Platform } from 'react-native';\n\nexport const os = Platform.OS;\n",
       'no-restricted-syntax',
     ],
+    [
+      'the fake backend importing the app',
+      'fake-api/X.ts',
+      "import '@/core/log';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the fake backend importing the app, relatively',
+      'fake-api/X.ts',
+      "import '../src/core/log';\n",
+      'import/no-restricted-paths',
+    ],
   ])('rejects %s', async (_name, file, code, rule) => {
     expect(await ruleIds(file, code)).toContain(rule);
+  });
+
+  describe('an import cycle', () => {
+    // The rule reads the other files from disk, so the loop has to be there.
+    const dir = path.join(root, 'src', 'core', 'cycle-fixture');
+    beforeAll(() => {
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, 'a.ts'),
+        "import { b } from './b';\n\nexport const a = () => b;\n",
+      );
+      fs.writeFileSync(
+        path.join(dir, 'b.ts'),
+        "import { a } from './a';\n\nexport const b = () => a;\n",
+      );
+    });
+    afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+    test('is rejected', async () => {
+      const code = fs.readFileSync(path.join(dir, 'a.ts'), 'utf8');
+      expect(await ruleIds('src/core/cycle-fixture/a.ts', code)).toContain('import/no-cycle');
+    });
+  });
+
+  // Linted as a file the project knows, with types.
+  const asFaqViewModel = 'src/features/faq/FaqViewModel.ts';
+  const load = 'const load = async (): Promise<number> => 1;\n';
+
+  test.each([
+    ['a promise left floating', `${load}export function f() {\n  load();\n}\n`, 'no-floating'],
+    [
+      'a promise where a plain callback is expected',
+      `${load}export const ids = [1].forEach(load);\n`,
+      'no-misused',
+    ],
+  ])('rejects %s', async (_name, code, rule) => {
+    const ids = await ruleIds(asFaqViewModel, code, typed);
+    expect(ids).toContain(`@typescript-eslint/${rule}-promises`);
+  });
+
+  test.each([
+    ['marked as not awaited', `${load}export function f() {\n  void load();\n}\n`],
+    ['handled', `${load}export function f() {\n  load().catch(() => {});\n}\n`],
+  ])('allows a promise %s', async (_name, code) => {
+    expect(await ruleIds(asFaqViewModel, code, typed)).toEqual([]);
   });
 
   test.each([

@@ -36,7 +36,9 @@ async function main() {
   if (!e2e) console.log('Open the address above in a browser at phone size; Ctrl+C stops.');
 
   const stop = () => {
-    Promise.all([backend.close(), ...servers.map((s) => s.close())]).finally(() => process.exit(0));
+    void Promise.all([backend.close(), ...servers.map((s) => s.close())]).finally(() =>
+      process.exit(0),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -44,7 +44,7 @@ export function FaqPage() {
           {whiteBackground(screen)}
         </View>
         <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={viewModel.fetchFaq}>
+          <ResultView result={result} onRetry={() => void viewModel.fetchFaq()}>
             {(faq) => <FaqList faq={faq} viewModel={viewModel} />}
           </ResultView>
         </LoadingOverlay>

@@ -39,7 +39,10 @@ function currentUri(): string {
  */
 function drag(dx: number, ms = 400) {
   const handlers = screen.getByTestId('banner-carousel').props;
-  const fire = (name: string) => act(() => handlers[name](event()));
+  const fire = (name: string) =>
+    act(() => {
+      handlers[name](event());
+    });
   const touch = {
     touchActive: true,
     startPageX: 200,

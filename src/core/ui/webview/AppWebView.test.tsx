@@ -49,11 +49,15 @@ describe('AppWebView on phones', () => {
     );
     const { rerender } = render(view(false));
     expect(nativeView().props.source).toEqual({ uri: terms });
-    act(() => nativeView().props.onLoadStart({ nativeEvent: { url: terms } }));
+    act(() => {
+      nativeView().props.onLoadStart({ nativeEvent: { url: terms } });
+    });
     expect(started).toHaveBeenCalledTimes(1);
     rerender(view(true));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    act(() => nativeView().props.onLoadEnd({ nativeEvent: { url: terms } }));
+    act(() => {
+      nativeView().props.onLoadEnd({ nativeEvent: { url: terms } });
+    });
     expect(finished).toHaveBeenCalledTimes(1);
     rerender(view(false));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -137,7 +141,9 @@ describe('AppWebView in the browser', () => {
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
     expect(started).toHaveBeenCalledTimes(1);
     expect(finished).not.toHaveBeenCalled();
-    act(() => frame.props.onLoad());
+    act(() => {
+      frame.props.onLoad();
+    });
     expect(finished).toHaveBeenCalledTimes(1);
     rerender(
       <BrowserWebView
