@@ -34,7 +34,7 @@ export function PrimeTabPage() {
   const dialogs = useRead(errorDialogHandlerProvider);
   const overlay = useRead(overlayControllerProvider);
   useErrorDialogs(viewModel.errors, (error) =>
-    dialogs.handleError(error, overlay, viewModel.fetchBanners),
+    dialogs.handleError(error, overlay, () => void viewModel.fetchBanners()),
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -56,7 +56,7 @@ export function PrimeTabPage() {
           {greenBackground(size)}
         </View>
         <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={viewModel.fetchBanners}>
+          <ResultView result={result} onRetry={() => void viewModel.fetchBanners()}>
             {(data) => (
               <PrimeTabContent
                 banners={data.banners}

@@ -46,7 +46,7 @@ export function DivinationResultPage({ historyId }: { historyId: number }) {
           {greenBackground(size)}
         </View>
         <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={viewModel.fetchHistory}>
+          <ResultView result={result} onRetry={() => void viewModel.fetchHistory()}>
             {(history) => <DivinationReading history={history} />}
           </ResultView>
         </LoadingOverlay>
