@@ -126,7 +126,9 @@ describe('PrimeTabPage', () => {
     renderPage(<PrimeTabPage />, { overrides: f.overrides });
     await settle();
     const pull = screen.UNSAFE_getByType(RefreshControl);
-    act(() => pull.props.onRefresh());
+    act(() => {
+      pull.props.onRefresh();
+    });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
