@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { AppButton } from '@/core/ui/kit/AppButton';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
 import { MenuListItem } from '@/core/ui/menu';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
+import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { greenBackground } from '@/core/ui/views/backgrounds';
 import type { Category, Menu } from '@/data/model';
@@ -43,7 +43,6 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
   const screen = useWindowDimensions();
   const list = useRef<FlatList<Menu>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentLength: 0, viewportLength: 0 });
-  const [pulling, setPulling] = useState(false);
 
   useFirstMount(() => viewModel.refresh());
   useEvents(viewModel.events, (event) =>
@@ -74,16 +73,17 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
     report();
   };
 
+  const headerHeight = tab?.headerHeight ?? 0;
   // The list's own refresh ends at once (its progress row shows the load); a pull at the top
   // also reloads the tab's banners, and the spinner stays until they are in.
-  const onRefresh = () => {
-    viewModel.refresh();
-    if (!tab) return;
-    setPulling(true);
-    void tab.refreshTab().finally(() => setPulling(false));
-  };
+  const refreshControl = useAppRefreshControl(
+    () => {
+      viewModel.refresh();
+      return tab ? tab.refreshTab() : Promise.resolve();
+    },
+    { topInset: headerHeight },
+  );
 
-  const headerHeight = tab?.headerHeight ?? 0;
   return (
     <View style={styles.fill} testID={`prime-menu-list-${category.name}`}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -114,16 +114,7 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
             metrics.current = { ...metrics.current, viewportLength: e.nativeEvent.layout.height };
             tab?.onListScroll(index, metrics.current);
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={onRefresh}
-              colors={[AppColors.text]}
-              tintColor={AppColors.text}
-              progressBackgroundColor={AppColors.surface}
-              progressViewOffset={headerHeight}
-            />
-          }
+          refreshControl={refreshControl}
           extraData={isLoading}
           initialNumToRender={10}
           windowSize={7}

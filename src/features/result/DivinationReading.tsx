@@ -1,5 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +5,7 @@ import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
+import { NetworkImage } from '@/core/ui/views/images';
 import { kitImages } from '@/core/ui/views/kitAssets';
 import type {
   GetHistoryResponse,
@@ -115,7 +114,7 @@ function ProfileCard({ profile, width }: { profile: UserProfile | PartnerProfile
   const nameStyle = [TextStyleExtension.bold(textStyles.text18), styles.brown];
   return (
     <View style={{ width }} testID="reading-profile">
-      <SorawaPicture uri={profile.sorawa.imageUrl} width={width} />
+      <NetworkImage uri={profile.sorawa.imageUrl} width={width} testID="reading-sorawa-picture" />
       <View style={{ height: 10 }} />
       <View style={styles.nameLine}>
         <Text
@@ -129,24 +128,6 @@ function ProfileCard({ profile, width }: { profile: UserProfile | PartnerProfile
         <Text style={nameStyle}>さん</Text>
       </View>
     </View>
-  );
-}
-
-/** A network picture at a fixed width, as tall as its own proportions; empty when it fails. */
-function SorawaPicture({ uri, width }: { uri: string; width: number }) {
-  // Square until the picture says otherwise, so the names do not jump when it arrives.
-  const [aspectRatio, setAspectRatio] = useState(1);
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-  };
-  return (
-    <Image
-      source={{ uri }}
-      style={{ width, aspectRatio }}
-      contentFit="contain"
-      onLoad={onLoad}
-      testID="reading-sorawa-picture"
-    />
   );
 }
 

@@ -8,10 +8,11 @@ const BACKGROUND = argb(0xfffffdf6);
 
 /**
  * The app's pull-to-refresh: brown on cream, spinning until `onRefresh` settles. Pass it as a
- * scroll view's `refreshControl`.
+ * scroll view's `refreshControl`. `topInset` is the height of what lies over the list's top.
  */
 export function useAppRefreshControl(
   onRefresh: () => Promise<unknown>,
+  { topInset = 0 }: { topInset?: number } = {},
 ): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
   return (
@@ -24,7 +25,7 @@ export function useAppRefreshControl(
       colors={[AppColors.text]}
       tintColor={AppColors.text}
       progressBackgroundColor={BACKGROUND}
-      progressViewOffset={40}
+      progressViewOffset={topInset + 40}
     />
   );
 }
