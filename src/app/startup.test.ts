@@ -1,6 +1,6 @@
 import { ProviderContainer } from '@/core/di';
 import { debugPrint, defaultDebugPrint, setDebugPrint } from '@/core/log';
-import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import { purchaseStreamCacheProvider } from '@/core/purchase/PurchaseStreamCache';
 import { ManualAppLifecycle, appLifecycleProvider } from '@/platform/appLifecycle';
 import { attributionProvider, attributionTokens } from '@/platform/attribution';
 import {
@@ -129,9 +129,9 @@ test('iOS: the purchase stream replaces the cached list, even by an empty one', 
   await startUp(s.container);
   const record = { productId: 'p1', status: 'purchased' } as PurchaseDetails;
   s.listeners[0]([record]);
-  expect(PurchaseStreamCache.instance.purchases).toEqual([record]);
+  expect(s.container.read(purchaseStreamCacheProvider).purchases).toEqual([record]);
   s.listeners[0]([]);
-  expect(PurchaseStreamCache.instance.purchases).toEqual([]);
+  expect(s.container.read(purchaseStreamCacheProvider).purchases).toEqual([]);
 });
 
 test('one report per uncaught error, per unhandled rejection and per failed path', async () => {

@@ -1,7 +1,7 @@
 // Start-up: the platform services in their fixed order, the error hooks, the silent log.
 import type { ProviderContainer } from '@/core/di';
 import { debugPrint, setDebugPrint, silentDebugPrint } from '@/core/log';
-import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import { purchaseStreamCacheProvider } from '@/core/purchase/PurchaseStreamCache';
 import { inAppPurchaseProvider, type PurchaseSubscription } from '@/platform/billing';
 import { crashReportsProvider } from '@/platform/crashReports';
 import { documentsDirectoryProvider } from '@/platform/documentsDirectory';
@@ -43,7 +43,7 @@ export async function startUp(container: ProviderContainer): Promise<void> {
 
   // 3. iOS: the purchase stream feeds the process-wide cache before anything can buy.
   if (container.read(platformInfoProvider).isIOS) {
-    const cache = PurchaseStreamCache.instance;
+    const cache = container.read(purchaseStreamCacheProvider);
     purchaseSubscription = container.read(inAppPurchaseProvider).purchaseStream.listen({
       onData: cache.onPurchaseUpdated,
       onError: (error) => debugPrint(`purchaseUpdated onError: ${String(error)}`),
@@ -53,7 +53,7 @@ export async function startUp(container: ProviderContainer): Promise<void> {
 
   // 4, 5. Adjust and its lifecycle observer; nothing awaited.
   try {
-    initializeAdjust(container);
+    initializeAdjust((p) => container.read(p));
   } catch (e) {
     failures.push(e);
   }

@@ -68,7 +68,7 @@ describe('start-up', () => {
         platformInfoProvider.overrideWithValue(platform),
       ],
     });
-    initializeAdjust(container);
+    initializeAdjust((p) => container.read(p));
     return { attribution, lifecycle };
   }
 

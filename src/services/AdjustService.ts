@@ -1,4 +1,4 @@
-import { provider, type Provider } from '@/core/di';
+import { provider, type Reader } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import {
   appLifecycleProvider,
@@ -9,7 +9,6 @@ import {
   attributionProvider,
   attributionTokens,
   attributionTokensProvider,
-  defaultAttribution,
   type Attribution,
   type AttributionTokens,
 } from '@/platform/attribution';
@@ -65,19 +64,7 @@ export class AdjustSender {
   }
 }
 
-let shared: AdjustSender | null = null;
-
-function defaultSender(): AdjustSender {
-  return (shared ??= new AdjustSender(defaultAttribution(), currentPlatform()));
-}
-
-/** The senders as plain functions, on the process's attribution client. */
-export const AdjustService = {
-  sendEvent: (): void => defaultSender().sendEvent(),
-  sendRevenue: (revenue?: number | null): void => defaultSender().sendRevenue(revenue),
-};
-
-/** The same senders from the container, so a test can watch them. */
+/** The process's attribution sender; the flows that report events read it from here. */
 export const adjustServiceProvider = provider<AdjustSender>(
   (ref) =>
     new AdjustSender(
@@ -98,19 +85,15 @@ export function adjustLifecycleObserver(
   };
 }
 
-interface Reader {
-  read<T>(p: Provider<T>): T;
-}
-
 /**
  * Starts Adjust with the platform's app token in the production environment (in every flavour)
  * and keeps it informed of the lifecycle for the rest of the process. Nothing is awaited.
  */
-export function initializeAdjust(reader: Reader): void {
-  const attribution = reader.read(attributionProvider);
-  const platform = reader.read(platformInfoProvider);
-  const tokens = reader.read(attributionTokensProvider);
-  const lifecycle: AppLifecycle = reader.read(appLifecycleProvider);
+export function initializeAdjust(read: Reader): void {
+  const attribution = read(attributionProvider);
+  const platform = read(platformInfoProvider);
+  const tokens = read(attributionTokensProvider);
+  const lifecycle: AppLifecycle = read(appLifecycleProvider);
   attribution.start({
     appToken: tokens.appToken[platform.isAndroid ? 'android' : 'ios'],
     environment: 'production',

@@ -3,7 +3,10 @@
 import { ProviderContainer } from '@/core/di';
 import { ApiClient, apiClientProvider } from '@/core/network';
 import { testPhone } from './testPhone';
-import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import {
+  PurchaseStreamCache,
+  purchaseStreamCacheProvider,
+} from '@/core/purchase/PurchaseStreamCache';
 import { LocalStorage, localStorageProvider } from '@/data/local/LocalStorage';
 import { TransactionStatus, type DividingPurchaseConfirmEvent } from '@/data/model';
 import {
@@ -108,6 +111,7 @@ export function purchaseWorld(options: WorldOptions) {
       platformInfoProvider.overrideWithValue(makePlatformInfo(os, false)),
       inAppPurchaseProvider.overrideWithValue(storeView),
       crashReportsProvider.overrideWithValue(crash),
+      purchaseStreamCacheProvider.overrideWithValue(cache),
       attributionProvider.overrideWithValue(recorded(attribution, timeline, life)),
       inAppPurchaseRepositoryProvider.overrideWith((ref) =>
         recorded(new InAppPurchaseRepositoryImpl((p) => ref.read(p)), timeline, life),
@@ -121,10 +125,7 @@ export function purchaseWorld(options: WorldOptions) {
   // The start-up's own subscription on iOS, before anything can buy.
   if (os === 'ios') store.purchaseStream.listen({ onData: cache.onPurchaseUpdated });
 
-  const vm = new DividingPurchaseConfirmViewModel(
-    (p) => container.read(p),
-    () => cache,
-  );
+  const vm = new DividingPurchaseConfirmViewModel((p) => container.read(p));
   const events: DividingPurchaseConfirmEvent[] = [];
   const errors: PurchaseErrorPair[] = [];
   const emit = vm.events.emit.bind(vm.events);

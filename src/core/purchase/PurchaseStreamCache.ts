@@ -1,14 +1,9 @@
+import { provider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import type { PurchaseDetails } from '@/platform/billing';
 
 /** The latest purchase update list of the process (iOS); the restore reads it. */
 export class PurchaseStreamCache {
-  private static shared: PurchaseStreamCache | null = null;
-
-  static get instance(): PurchaseStreamCache {
-    return (PurchaseStreamCache.shared ??= new PurchaseStreamCache());
-  }
-
   private list: PurchaseDetails[] = [];
 
   get purchases(): PurchaseDetails[] {
@@ -27,3 +22,8 @@ export class PurchaseStreamCache {
     this.list = purchases;
   }
 }
+
+/** One cache for the process: start-up fills it, the restore reads it. */
+export const purchaseStreamCacheProvider = provider(() => new PurchaseStreamCache(), {
+  name: 'purchaseStreamCacheProvider',
+});

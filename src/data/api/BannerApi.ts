@@ -1,4 +1,4 @@
-import { provider, type Ref } from '@/core/di';
+import { provider, type Reader } from '@/core/di';
 import { apiClientProvider, type ApiClient } from '@/core/network';
 import { GetBannerPrimeMenuResponse } from '@/data/model';
 
@@ -11,7 +11,7 @@ export interface BannerApi {
 export class BannerApiClient implements BannerApi {
   private readonly client: ApiClient;
 
-  constructor(read: Ref['read']) {
+  constructor(read: Reader) {
     this.client = read(apiClientProvider);
   }
 

@@ -5,7 +5,7 @@ import { localStorageProvider, type LocalStorage } from '@/data/local/LocalStora
 import { LoginRequest, type LoginResponse } from '@/data/model';
 
 import { newLoginId } from './loginId';
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface AuthRepository {
   login(uuid: string): Promise<Result<LoginResponse>>;

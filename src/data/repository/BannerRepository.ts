@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { bannerApiProvider, type BannerApi } from '@/data/api/BannerApi';
 import type { GetBannerPrimeMenuResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export class BannerRepository {
   private apiRef?: BannerApi;

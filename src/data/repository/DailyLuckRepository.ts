@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { dailyLuckApiProvider, type DailyLuckApi } from '@/data/api/DailyLuckApi';
 import type { DailyLuckResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface DailyLuckRepository {
   getDailyLuck(): Promise<Result<DailyLuckResponse>>;

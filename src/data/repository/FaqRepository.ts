@@ -4,7 +4,7 @@ import { faqApiProvider, type FaqApi } from '@/data/api/FaqApi';
 import type { GetFaqResponse, Mailto } from '@/data/model';
 import { urlLauncherServiceProvider, type UrlLauncherService } from '@/services/UrlLauncherService';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 const hex = (byte: number) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
 

@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { historyApiProvider, type HistoryApi } from '@/data/api/HistoryApi';
 import type { GetHistoryListResponse, GetHistoryResponse, PostHistoryResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface HistoryRepository {
   /** Records the reading of the member's open, verified purchase transaction. */

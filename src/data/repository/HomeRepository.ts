@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { homeApiProvider, type HomeApi } from '@/data/api/HomeApi';
 import type { GetHomeResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface HomeRepository {
   getHome(): Promise<Result<GetHomeResponse>>;

@@ -8,7 +8,7 @@ import {
   type VerifyReceiptsResponse,
 } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface InAppPurchaseRepository {
   getTransaction(): Promise<Result<GetTransactionResponse>>;

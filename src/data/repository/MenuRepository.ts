@@ -9,7 +9,7 @@ import type {
   GetMenuListResponse,
 } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export const menuPageSize = 10;
 

@@ -11,7 +11,7 @@ import {
   type UserProfile,
 } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 import type { ProfileInput } from './UserRepository';
 
 export class MyPageRepository {

@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { natureApiProvider, type NatureApi } from '@/data/api/NatureApi';
 import type { GetNatureResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export class NatureRepository {
   private apiRef?: NatureApi;

@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { prologueApiProvider, type PrologueApi } from '@/data/api/PrologueApi';
 import type { PrologueResponse } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export class PrologueRepository {
   private apiRef?: PrologueApi;

@@ -3,7 +3,7 @@ import { Result } from '@/core/network';
 import { registerApiProvider, type RegisterApi } from '@/data/api/RegisterApi';
 import { RegisterFcmToken } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface RegisterRepository {
   updateFcmToken(token: string): Promise<Result<void>>;

@@ -2,7 +2,7 @@ import { provider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { localStorageProvider, type LocalStorage } from '@/data/local/LocalStorage';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface TermsRepository {
   setAgreed(): Promise<void>;

@@ -10,7 +10,7 @@ import {
   type JstDateTime,
 } from '@/data/model';
 
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 
 export interface ProfileInput {
   nickname: string;

@@ -23,7 +23,7 @@ import { menuRepositoryProvider } from './MenuRepository';
 import { myPageRepositoryProvider } from './MyPageRepository';
 import { natureRepositoryProvider } from './NatureRepository';
 import { prologueRepositoryProvider } from './PrologueRepository';
-import type { Reader } from './reader';
+import type { Reader } from '@/core/di';
 import { registerRepositoryProvider } from './RegisterRepository';
 import { termsRepositoryProvider } from './TermsRepository';
 import { userRepositoryProvider } from './UserRepository';

@@ -1,4 +1,4 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
+import { autoDisposeProvider, type Reader } from '@/core/di';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import {
   rootTabValues,
@@ -10,7 +10,7 @@ import {
 export class TabViewModel extends ChangeNotifier {
   private notifier: TabSelectionNotifier | null = null;
 
-  constructor(private readonly read: Ref['read']) {
+  constructor(private readonly read: Reader) {
     super();
   }
 

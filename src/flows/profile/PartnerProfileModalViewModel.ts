@@ -6,7 +6,7 @@ import {
   myPageRepositoryProvider,
   type MyPageRepository,
 } from '@/data/repository/MyPageRepository';
-import type { Reader } from '@/data/repository/reader';
+import type { Reader } from '@/core/di';
 
 import { ProfileFormViewModel } from './ProfileFormViewModel';
 

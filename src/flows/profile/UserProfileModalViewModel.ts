@@ -5,7 +5,7 @@ import {
   myPageRepositoryProvider,
   type MyPageRepository,
 } from '@/data/repository/MyPageRepository';
-import type { Reader } from '@/data/repository/reader';
+import type { Reader } from '@/core/di';
 import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
 import { UserProfile, UserProfileModalEvent, stringifyJson } from '@/data/model';
 

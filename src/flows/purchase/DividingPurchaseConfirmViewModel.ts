@@ -3,7 +3,10 @@
 import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { AppError, AppErrorType, type Result } from '@/core/network';
-import { PurchaseStreamCache } from '@/core/purchase/PurchaseStreamCache';
+import {
+  purchaseStreamCacheProvider,
+  type PurchaseStreamCache,
+} from '@/core/purchase/PurchaseStreamCache';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
 import { ErrorPair } from '@/core/ui/ErrorPair';
@@ -20,7 +23,7 @@ import {
   inAppPurchaseRepositoryProvider,
   type InAppPurchaseRepository,
 } from '@/data/repository/InAppPurchaseRepository';
-import type { Reader } from '@/data/repository/reader';
+import type { Reader } from '@/core/di';
 import {
   inAppPurchaseProvider,
   type IapError,
@@ -98,7 +101,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   private readonly store: InAppPurchase;
   private readonly platform: PlatformInfo;
   private readonly crashReports: CrashReports;
-  private readonly cache: () => PurchaseStreamCache;
+  private streamCache?: PurchaseStreamCache;
 
   // Purchases whose path is under way (counted: a completion chain holds its own claim), and
   // those already delivered and handed back to the store, so none is handled twice.
@@ -108,15 +111,11 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   private running = 0;
   private idleWaiters: (() => void)[] = [];
 
-  constructor(
-    private readonly read: Reader,
-    cache: () => PurchaseStreamCache = () => PurchaseStreamCache.instance,
-  ) {
+  constructor(private readonly read: Reader) {
     super();
     this.store = read(inAppPurchaseProvider);
     this.platform = read(platformInfoProvider);
     this.crashReports = read(crashReportsProvider);
-    this.cache = cache;
   }
 
   get inAppPurchaseRepository(): InAppPurchaseRepository {
@@ -125,6 +124,10 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
 
   get historyRepository(): HistoryRepository {
     return (this.historyRepo ??= this.read(historyRepositoryProvider));
+  }
+
+  private get cache(): PurchaseStreamCache {
+    return (this.streamCache ??= this.read(purchaseStreamCacheProvider));
   }
 
   private get adjust(): AdjustSender {
@@ -513,7 +516,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
         debugPrint(`_restorePurchases: [${past.pastPurchases.map(describePurchase).join(', ')}]`);
         this.detach(this.handlePurchases(past.pastPurchases));
       } else if (this.platform.isIOS) {
-        this.detach(this.handlePurchases(this.cache().purchases));
+        this.detach(this.handlePurchases(this.cache.purchases));
       }
     });
   }
