@@ -18,7 +18,7 @@ test('paths from the prime tab and the home tab', async ({ app, page }) => {
 
   expect(await app.navigateByPath('/prime/details/12')).toBe(true);
   await app.expectRoutes(['PrimeMenuDetailRouter']);
-  await expect(page.getByText('PrimeMenuDetailRouterArgs{menuId: 12}')).toBeVisible();
+  await expect(page.getByTestId('page-PrimeMenuDetailRouter')).toBeVisible();
   await app.back();
   await app.expectRoutes(['TabRoute', 'PrimeRouter']);
 

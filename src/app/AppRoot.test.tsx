@@ -40,13 +40,14 @@ beforeEach(() => {
   routers.length = 0;
 });
 
-test('starts at "/" and a path opens a page with its arguments', async () => {
+test('starts at "/" and a path opens its page', async () => {
   await start();
   expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
   await act(async () => {
     lastRouter().navigateByPath('/prime/details/12');
   });
-  expect(await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 12}')).toBeTruthy();
+  expect(await screen.findByTestId('page-PrimeMenuDetailRouter')).toBeTruthy();
+  expect(lastRouter().currentRouteNames()).toEqual(['PrimeMenuDetailRouter']);
 });
 
 test('a restart rebuilds the tree and the router at "/" and keeps the container', async () => {
@@ -97,7 +98,7 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   await start();
   const router = lastRouter();
   await act(async () => router.push(PrimeMenuDetailRouter(5)));
-  await screen.findByText('PrimeMenuDetailRouterArgs{menuId: 5}');
+  await screen.findByTestId('page-PrimeMenuDetailRouter');
   await act(async () => router.replace(DivinationResultRouter(7)));
   await screen.findByTestId('page-DivinationResultRouter');
   expect(router.currentRouteNames()).toEqual(['DivinationResultRouter']);

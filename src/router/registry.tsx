@@ -113,10 +113,17 @@ export const registry = {
     ),
     { parent: 'TabRoute' },
   ),
-  PrimeMenuDetailRouter: pageWithArgs('/prime/details/:menuId', {
-    type: PrimeMenuDetailRouterArgs,
-    fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
-  }),
+  PrimeMenuDetailRouter: pageWithArgs(
+    '/prime/details/:menuId',
+    {
+      type: PrimeMenuDetailRouterArgs,
+      fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
+    },
+    lazyPage(
+      () => import('@/features/prime/detail/PrimeMenuDetailPage'),
+      (m, args) => <m.PrimeMenuDetailPage menuId={args.menuId} />,
+    ),
+  ),
   DivinationResultRouter: pageWithArgs(
     '/prime/result/:historyId',
     {
