@@ -1,14 +1,14 @@
 import {
-  Category,
   Gender,
   GetMenuDetailResponse,
-  IdValue,
   JstDateTime,
-  Menu,
   PartnerProfile,
   Sorawa,
   UserProfile,
+  type Menu,
 } from '@/data/model';
+
+import { testMenu } from './menus';
 
 const sorawa = new Sorawa({ number: 3, imageUrl: 'https://img/3.png' });
 
@@ -36,20 +36,11 @@ export function testMenuDetail(
   rest: Partial<ConstructorParameters<typeof GetMenuDetailResponse>[0]> = {},
 ): GetMenuDetailResponse {
   return new GetMenuDetailResponse({
-    menu: new Menu({
-      id: 12,
-      isSingle: true,
+    menu: testMenu(12, {
       title: '二人の未来',
       lead: 'あの人との縁を読み解きます',
       price: 12800,
-      openAt: JstDateTime.jst(2024, 1, 1, 0, 0),
-      category: Category.encounter,
-      isFavorite: false,
-      isOpened: true,
-      isNew: false,
       items: ['あの人の気持ち', '二人の相性'],
-      keywords: [new IdValue({ id: 1, value: '相性' })],
-      isPurchased: false,
       ...menu,
     }),
     myProfile: detailMember,
