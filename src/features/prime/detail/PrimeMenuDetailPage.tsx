@@ -128,7 +128,7 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
           {greenBackground(size)}
         </View>
         <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={vm.fetchMenuDetail}>
+          <ResultView result={result} onRetry={() => void vm.fetchMenuDetail()}>
             {({ menu }) => (
               <View style={styles.fill}>
                 <SafeAreaView style={styles.fill} edges={['left', 'right']}>
