@@ -76,7 +76,14 @@ export const registry = {
   PrologueRouter: page('prologue'),
   TabRoute: host('/tab', 'tabs'),
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
-  HomeRoute: page('', undefined, { parent: 'HomeRouter' }),
+  HomeRoute: page(
+    '',
+    lazyPage(
+      () => import('@/features/home/HomePage'),
+      (m) => <m.HomePage />,
+    ),
+    { parent: 'HomeRouter' },
+  ),
   HomeDetailRoute: pageWithArgs(
     ':termId',
     {
@@ -135,7 +142,13 @@ export const registry = {
       (m, args) => <m.DivinationResultPage historyId={args.historyId} />,
     ),
   ),
-  DailyLuckRouter: page('dailyLuck'),
+  DailyLuckRouter: page(
+    'dailyLuck',
+    lazyPage(
+      () => import('@/features/daily_luck/DailyLuckPage'),
+      (m) => <m.DailyLuckPage />,
+    ),
+  ),
   NatureRouter: pageWithArgs(
     '/nature/:tabIndex',
     { type: NatureRouterArgs },

@@ -24,7 +24,11 @@ import {
   type PaymentQueue,
   type StoreKitTransactionState,
 } from '@/platform/billing';
-import { firebaseMessagingProvider, type Messaging, type RemoteMessage } from '@/platform/messaging';
+import {
+  firebaseMessagingProvider,
+  type Messaging,
+  type RemoteMessage,
+} from '@/platform/messaging';
 import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
 import { storeReviewProvider, type StoreReview } from '@/platform/storeReview';
 import {
@@ -221,25 +225,28 @@ export class HomeViewModel extends BaseViewModel {
     if (ios) this.badgeService.removeBadge();
   }
 
+  /** Opens the page of the notification that launched the app, if one did (once per process). */
+  async handleLaunchMessage(): Promise<void> {
+    let message: RemoteMessage | null;
+    try {
+      message = await this.firebaseMessaging.getInitialMessage();
+    } catch (e) {
+      debugPrint(`getInitialMessage failed: ${String(e)}`);
+      return;
+    }
+    if (message && !this.disposed) await this.handleRemoteMessage(message, true);
+  }
+
   /**
-   * Opens the page of the notification that launched the app and of each one opened from the
-   * background, until the returned cancel (or dispose) stops it.
+   * Opens the page of each notification the member opens from the background, until the
+   * returned cancel or dispose.
    */
-  listenNotifications(): () => void {
+  listenOpenedNotifications(): () => void {
     this.stopNotifications?.();
-    const messaging = this.firebaseMessaging;
-    let live = true;
-    messaging.getInitialMessage().then(
-      (message) => {
-        if (live && message) void this.handleRemoteMessage(message, true);
-      },
-      (e: unknown) => debugPrint(`getInitialMessage failed: ${String(e)}`),
-    );
-    const unsubscribe = messaging.onMessageOpenedApp((message) => {
+    const unsubscribe = this.firebaseMessaging.onMessageOpenedApp((message) => {
       void this.handleRemoteMessage(message, false);
     });
     const stop = () => {
-      live = false;
       unsubscribe();
       if (this.stopNotifications === stop) this.stopNotifications = null;
     };

@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSelect, useViewModel } from '@/core/di';
+import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { SectionTitle } from '@/core/ui/kit/SectionTitle';
+import { TextStyleExtension } from '@/core/ui/kit/textStyles';
+import { HorizontalMenuList } from '@/core/ui/menu';
+import { ResultView } from '@/core/ui/ResultView';
+import { AppColors, AppTextStyles } from '@/core/ui/theme';
+import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
+import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
+import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
+import { DateDigits } from '@/core/ui/views/DateDigits';
+import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
+import type { DailyLuck, DailyLuckResponse, MoonAge } from '@/data/model';
+import { useAppRouter } from '@/router/AppRouterContext';
+import { PrimeMenuDetailRouter } from '@/router/routeValues';
+
+import { dailyLuckImages } from './dailyLuckImages';
+import { dailyLuckViewModelProvider, type DailyLuckViewModel } from './DailyLuckViewModel';
+
+/** 今日の運勢: the day's moon, the whole daily text and readings picked for the member. */
+export function DailyLuckPage() {
+  const viewModel = useViewModel(dailyLuckViewModelProvider);
+  const { result, isLoading } = useSelect(dailyLuckViewModelProvider, (vm) => ({
+    result: vm.result,
+    isLoading: vm.isLoading,
+  }));
+  const router = useAppRouter();
+  useFirstMount(() => void viewModel.fetchDailyLuck());
+  useEvents(viewModel.events, (event) =>
+    event.when({
+      navigateToMenuDetail: (menuId) => router.push(PrimeMenuDetailRouter(menuId)),
+    }),
+  );
+  return (
+    <View style={styles.page}>
+      <CommonAppBar
+        title={
+          <Text style={[TextStyleExtension.medium(AppTextStyles.text18), styles.title]}>
+            今日の運勢
+          </Text>
+        }
+        onBack={() => router.pop()}
+      />
+      <WhiteBackgroundView>
+        <LoadingOverlay isLoading={isLoading}>
+          <ResultView result={result} onRetry={() => void viewModel.fetchDailyLuck()}>
+            {(answer) => <DailyLuckContent answer={answer} viewModel={viewModel} />}
+          </ResultView>
+        </LoadingOverlay>
+      </WhiteBackgroundView>
+    </View>
+  );
+}
+
+function DailyLuckContent({
+  answer,
+  viewModel,
+}: {
+  answer: DailyLuckResponse;
+  viewModel: DailyLuckViewModel;
+}) {
+  const refreshControl = useAppRefreshControl(() => viewModel.fetchDailyLuck());
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <AppScrollConfiguration>
+        <ScrollView refreshControl={refreshControl} testID="daily-luck-list">
+          <DailyLuckHeader moonAge={answer.moonAge} dailyLuck={answer.dailyLuck} />
+          <View style={styles.gap24} />
+          <SectionTitle title="あなたにおすすめ" />
+          <View style={styles.gap16} />
+          <HorizontalMenuList menus={answer.menus} onTap={(m) => viewModel.onTapMenu(m)} />
+          <View style={styles.gap84} />
+        </ScrollView>
+      </AppScrollConfiguration>
+    </SafeAreaView>
+  );
+}
+
+/** The day's moon over its picture, the date and the day's text in full. */
+export function DailyLuckHeader({
+  moonAge,
+  dailyLuck,
+}: {
+  moonAge: MoonAge;
+  dailyLuck: DailyLuck;
+}) {
+  const { width } = useWindowDimensions();
+  const bandHeight = width / 2;
+  const moonSide = width * 0.31;
+  const date = new Date(moonAge.date.year, moonAge.date.month - 1, moonAge.date.day);
+  return (
+    <View style={styles.header} testID="daily-luck-header">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {dailyLuckImages.header.image({ width: '100%', height: '100%', fit: 'fill' })}
+      </View>
+      <View style={{ width, height: bandHeight }}>
+        <View style={[StyleSheet.absoluteFill, styles.bandBack]}>
+          <Image
+            source={{ uri: moonAge.moonImageUrl }}
+            style={{ width: moonSide, height: moonSide }}
+            contentFit="contain"
+            testID="daily-luck-moon"
+          />
+          <View style={styles.fill}>
+            {dailyLuckImages.moonTitle.image({ width: '100%', height: bandHeight })}
+          </View>
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.bandFront]}>
+          <DateDigits date={date} height={36} />
+          <View style={styles.gap16} />
+          <Image
+            source={{ uri: moonAge.textImageUrl }}
+            style={styles.textImage}
+            contentFit="contain"
+            testID="daily-luck-moon-text"
+          />
+        </View>
+      </View>
+      <Text style={[AppTextStyles.text16, styles.text]}>{dailyLuck.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  title: { color: AppColors.text },
+  header: { paddingTop: 24, paddingBottom: 45 },
+  bandBack: { flexDirection: 'row', alignItems: 'center' },
+  bandFront: { alignItems: 'center', justifyContent: 'center' },
+  textImage: { width: 138, aspectRatio: 5 },
+  text: { color: AppColors.white, paddingHorizontal: 16 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap84: { height: 84 },
+});
