@@ -2,7 +2,9 @@
 // (and their share of the whole NotoSansJP face) and the time to the first paint of "/" (headless
 // Chromium, CPU ×4, median of runs), beside the same figures for an empty Expo app with React
 // Navigation built and measured in the same run; and scrolling a list of 100 rows from top to
-// bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor.
+// bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor;
+// and for a registered member at "/", the time until home's content is drawn, also as a multiple
+// of the empty app's first paint.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +14,7 @@ import { AppDriver } from '../e2e/fixtures';
 import { startFakeBackend, type FakeBackend } from '../fake-api';
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
+import { measureHomeContent } from './bench/home';
 import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
 import { fontFile } from './fonts/webFonts';
 import { serveDir } from './staticServer';
@@ -184,6 +187,8 @@ async function main() {
   const runs: { app: Run[]; baseline: Run[] } = { app: [], baseline: [] };
   const scrolls: { app: ScrollRun[]; floor: ScrollRun[] } = { app: [], floor: [] };
   let appScrollMissing: string | null = null;
+  const homeRuns: number[] = [];
+  let homeMissing: string | null = null;
   try {
     // One pair to warm the machine's caches, not counted.
     await measure(browser, app.url);
@@ -192,6 +197,12 @@ async function main() {
       // Alternate, so drift on the machine hits both alike.
       runs.app.push(await measure(browser, app.url));
       runs.baseline.push(await measure(browser, base.url));
+      if (homeMissing !== null) continue;
+      try {
+        homeRuns.push(await measureHomeContent(browser, app.url, backend));
+      } catch (e) {
+        homeMissing = `home's content was not drawn: ${String(e).split('\n')[0]}`;
+      }
     }
     for (let i = 0; i < SCROLL_RUNS; i++) {
       scrolls.floor.push(
@@ -250,6 +261,14 @@ async function main() {
       initialJsGzip: ratio(a.initialJs.gzip, b.initialJs.gzip),
       firstPaint: ratio(a.firstPaintMs, b.firstPaintMs),
     },
+    memberHome:
+      homeMissing === null
+        ? {
+            contentDrawnMs: Math.round(median(homeRuns)),
+            contentDrawnRunsMs: homeRuns.map(Math.round),
+            perBaselineFirstPaint: ratio(median(homeRuns), b.firstPaintMs),
+          }
+        : homeMissing,
     scroll100: {
       runs: SCROLL_RUNS,
       app: appScrollMissing === null ? scrollFigures(scrolls.app) : appScrollMissing,

@@ -178,6 +178,26 @@ const card = (w, h, seed, title, body = '') =>
     vertical('cardBg', c.cream, c.goldPale) + moonDefs + orbDefs,
   );
 
+// A starry sky with nothing in its lower part, where text goes.
+const nightSky = (w, h, seed) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>${stars(w, h, 120, seed, c.goldLight, 2.4)}`,
+    vertical('sky', c.night, '#4A3C52'),
+  );
+
+const nightCard = (w, h, seed, body = '') =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="18" fill="url(#nightBg)"/>` +
+      frame(w, h, 10, 'none', 1) +
+      stars(w, h, 50, seed, c.goldLight, 2) +
+      body,
+    vertical('nightBg', c.night, '#4A3C52'),
+  );
+
 // Every picture: [path under assets/images, width, height, svg, transparent?]
 function pictures() {
   return [
@@ -339,23 +359,27 @@ function pictures() {
       'bg_nitiun_1.png',
       690,
       400,
-      card(690, 400, 13, '', fullMoon(560, 110, 60) + cloud(20, 280, 1.6)),
+      // Night, so the day's luck reads in white over it.
+      nightCard(690, 400, 13),
     ],
     [
       'bg_nitiun_2.png',
       750,
       900,
-      creamScene(750, 900, 14, fullMoon(600, 160, 90) + cloud(30, 700, 2.2)),
+      nightSky(750, 900, 14),
     ],
+    // Drawn beside the moon, behind the date: a halo of stars, no text of its own.
     [
       'img_hh_nichiun.png',
       600,
-      120,
+      600,
       svg(
         600,
-        120,
-        text(300, 80, 56, c.brown, '今日の日運', 'font-weight="700" letter-spacing="8"') +
-          rule(40, 560, 108),
+        600,
+        `<circle cx="300" cy="300" r="280" fill="url(#halo)"/>` +
+          `<circle cx="300" cy="300" r="230" fill="none" stroke="${c.goldLight}" stroke-width="3" stroke-dasharray="2 14"/>` +
+          stars(600, 600, 40, 21, c.goldLight, 3),
+        `<radialGradient id="halo"><stop offset="0" stop-color="${c.goldPale}" stop-opacity="0.35"/><stop offset="1" stop-color="${c.goldPale}" stop-opacity="0"/></radialGradient>`,
       ),
       true,
     ],

@@ -106,9 +106,7 @@ export function DailyLuckHeader({
             contentFit="contain"
             testID="daily-luck-moon"
           />
-          <View style={styles.fill}>
-            {dailyLuckImages.moonTitle.image({ width: '100%', height: bandHeight })}
-          </View>
+          {dailyLuckImages.moonTitle.image({ height: bandHeight })}
         </View>
         <View style={[StyleSheet.absoluteFill, styles.bandFront]}>
           <DateDigits date={date} height={36} />
@@ -128,10 +126,9 @@ export function DailyLuckHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   title: { color: AppColors.text },
   header: { paddingTop: 24, paddingBottom: 45 },
-  bandBack: { flexDirection: 'row', alignItems: 'center' },
+  bandBack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bandFront: { alignItems: 'center', justifyContent: 'center' },
   textImage: { width: 138, aspectRatio: 5 },
   text: { color: AppColors.white, paddingHorizontal: 16 },

@@ -10,6 +10,6 @@ export const dailyLuckImages = {
   moonTitle: new AssetGenImage(
     'assets/images/img_hh_nichiun.png',
     require('../../../assets/images/img_hh_nichiun.png'),
-    { width: 200, height: 40 },
+    { width: 200, height: 200 },
   ),
 };
