@@ -78,7 +78,7 @@ test('a transaction the backend left at its history opens the restore modal, whi
   page,
 }) => {
   // Slow enough to look at the modal.
-  await backend.addFault({ path: '/in_app_purchase/end_transaction', delayMs: 1200, times: 1 });
+  await backend.addFault({ path: '/in_app_purchase/transaction/end', delayMs: 1200, times: 1 });
   await startAtHome(app, backend, { transaction: { status: 'HISTORY_CREATED', menuId: 1 } });
   await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('restore.png') });
@@ -94,27 +94,26 @@ test('a verified purchase the store still holds is recorded from home, with the 
   page,
 }) => {
   test.skip(test.info().project.name === 'ios', 'iOS restores from the purchase stream');
-  await startAtHome(app, backend);
+  // The check answers late, so the store can be given its purchase first.
+  await backend.addFault({
+    path: '/in_app_purchase/transaction',
+    method: 'GET',
+    delayMs: 2500,
+    times: 1,
+  });
+  await startAtHome(app, backend, { transaction: { status: 'RECEIPTS_VERIFIED', menuId: 1 } });
   await page.evaluate(() =>
     (globalThis.__appTestHook as unknown as Hook).store.addUnconsumedPurchase(
       'velunda.reading.2400',
     ),
   );
-  await backend.seed([
-    {
-      uuid: '7a2d3b50-0000-11ef-8000-000000000018',
-      transaction: { status: 'RECEIPTS_VERIFIED', menuId: 1 },
-    },
-  ]);
-  // The next home (after a restart) checks again.
-  await app.restart();
-  await app.navigateByPath('/tab');
-  await expect(page.getByText('履歴が更新されました')).toBeVisible();
+  await expect(page.getByText('履歴が更新されました')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeHidden();
   const [member] = (await backend.call('GET', '/members')) as {
     transaction: unknown;
     histories: unknown[];
   }[];
-  expect(member!.histories).toHaveLength(1);
+  expect(member).toMatchObject({ transaction: null, histories: [expect.anything()] });
 });
 
 test('an opened notification opens its reading', async ({ app, backend, page }) => {

@@ -14,6 +14,7 @@ import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { DateDigits } from '@/core/ui/views/DateDigits';
+import { NetworkImage } from '@/core/ui/views/images';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { DailyLuck, DailyLuckResponse, MoonAge } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -111,10 +112,10 @@ export function DailyLuckHeader({
         <View style={[StyleSheet.absoluteFill, styles.bandFront]}>
           <DateDigits date={date} height={36} />
           <View style={styles.gap16} />
-          <Image
-            source={{ uri: moonAge.textImageUrl }}
-            style={styles.textImage}
-            contentFit="contain"
+          <NetworkImage
+            uri={moonAge.textImageUrl}
+            width={138}
+            aspectRatio={5}
             testID="daily-luck-moon-text"
           />
         </View>
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: 24, paddingBottom: 45 },
   bandBack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bandFront: { alignItems: 'center', justifyContent: 'center' },
-  textImage: { width: 138, aspectRatio: 5 },
   text: { color: AppColors.white, paddingHorizontal: 16 },
   gap16: { height: 16 },
   gap24: { height: 24 },
