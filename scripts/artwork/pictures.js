@@ -362,12 +362,7 @@ function pictures() {
       // Night, so the day's luck reads in white over it.
       nightCard(690, 400, 13),
     ],
-    [
-      'bg_nitiun_2.png',
-      750,
-      900,
-      nightSky(750, 900, 14),
-    ],
+    ['bg_nitiun_2.png', 750, 900, nightSky(750, 900, 14)],
     // Drawn beside the moon, behind the date: a halo of stars, no text of its own.
     [
       'img_hh_nichiun.png',
