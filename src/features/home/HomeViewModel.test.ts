@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/di';
-import { setDebugPrint, defaultDebugPrint } from '@/core/log';
+import { defaultDebugPrint, setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppError, AppErrorType, Result } from '@/core/network';
 import fixtures from '@/data/model/__fixtures__/responses.json';
 import {
@@ -141,6 +141,10 @@ function world({
 }
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+// The failure paths log; keep the test output to what fails.
+beforeEach(() => setDebugPrint(silentDebugPrint()));
+afterEach(() => setDebugPrint(defaultDebugPrint()));
 const satisfaction = String(HomeEvent.showUserSatisfactionDialog());
 
 describe('fetchHome', () => {
@@ -322,7 +326,7 @@ describe('registerPushToken', () => {
       await w.vm.registerPushToken();
       await nextTask();
     } finally {
-      setDebugPrint(defaultDebugPrint());
+      setDebugPrint(silentDebugPrint());
     }
     const ios = os === 'ios';
     expect(w.messaging.log.of('requestPermission')).toEqual(
