@@ -19,8 +19,19 @@ async function startAtHome(app: AppDriver, backend: Backend, seed: Record<string
   ])) as { members: { uuid: string; token: string }[] };
   await app.signIn(member!);
   await app.start();
-  await app.navigateByPath('/tab');
-  await app.expectRoutes(HOME);
+  // The splash leads a member home by itself; its stand-in page does not.
+  const standIn = app.page
+    .getByTestId('page-SplashRoute')
+    .getByText('SplashRoute', { exact: true });
+  if (
+    await standIn.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await app.navigateByPath('/tab');
+  }
+  await expect.poll(() => app.routes(), { timeout: 10_000 }).toEqual(HOME);
   return member!;
 }
 
