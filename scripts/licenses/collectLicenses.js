@@ -81,9 +81,9 @@ function entryFiles(dir, pkg, subpath) {
   return [...new Set(targets)].flatMap((t) => resolveFiles(path.resolve(dir, t)));
 }
 
-function splitBare(spec) {
-  const parts = spec.split('/');
-  const n = spec.startsWith('@') ? 2 : 1;
+function splitBare(specifier) {
+  const parts = specifier.split('/');
+  const n = specifier.startsWith('@') ? 2 : 1;
   return { name: parts.slice(0, n).join('/'), subpath: ['.', ...parts.slice(n)].join('/') };
 }
 
@@ -116,14 +116,14 @@ function shippedPackageDirs(root, entryPoints) {
     seenFiles.add(file);
     if (path.extname(file) === '.json') continue;
     const inApp = !file.includes(`${path.sep}node_modules${path.sep}`);
-    for (const spec of specifiersOf(fs.readFileSync(file, 'utf8'))) {
-      if (BUILTINS.has(spec)) continue;
-      if (spec.startsWith('.')) {
-        queue.push(...resolveFiles(path.resolve(path.dirname(file), spec)));
-      } else if (inApp && spec.startsWith('@/')) {
-        queue.push(...resolveFiles(path.join(srcRoot, spec.slice(2))));
+    for (const specifier of specifiersOf(fs.readFileSync(file, 'utf8'))) {
+      if (BUILTINS.has(specifier)) continue;
+      if (specifier.startsWith('.')) {
+        queue.push(...resolveFiles(path.resolve(path.dirname(file), specifier)));
+      } else if (inApp && specifier.startsWith('@/')) {
+        queue.push(...resolveFiles(path.join(srcRoot, specifier.slice(2))));
       } else {
-        const { name, subpath } = splitBare(spec);
+        const { name, subpath } = splitBare(specifier);
         const dir = findPackageDir(file, name);
         if (!dir) continue;
         const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));

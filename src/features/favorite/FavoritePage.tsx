@@ -3,9 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useSelect, useViewModel } from '@/core/di';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { HorizontalMenuList } from '@/core/ui/menu';
 import { ResultView } from '@/core/ui/ResultView';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
@@ -48,14 +47,7 @@ export function FavoritePage() {
 
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>
-            お気に入り鑑定
-          </Text>
-        }
-        onBack={() => router.pop()}
-      />
+      <CommonAppBar title={<AppBarTitle text="お気に入り鑑定" />} onBack={() => router.pop()} />
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void vm.fetchFavorites()}>
@@ -100,7 +92,6 @@ export function FavoritePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: AppColors.text },
   empty: { color: AppColors.text, textAlign: 'center', marginVertical: 40 },
   gap40: { height: 40 },
   gap16: { height: 16 },

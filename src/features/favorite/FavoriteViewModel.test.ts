@@ -1,26 +1,12 @@
 import { AppError, AppErrorType, Result } from '@/core/network';
-import { Category, GetFavoriteListResponse, IdValue, JstDateTime, Menu } from '@/data/model';
+import { GetFavoriteListResponse, type Menu } from '@/data/model';
 import type { MenuRepository } from '@/data/repository/MenuRepository';
+import { testMenu } from '@/test-support/menus';
 
 import { FavoriteViewModel } from './FavoriteViewModel';
 
 const menu = (id: number, overrides: Partial<Menu> = {}) =>
-  new Menu({
-    id,
-    isSingle: true,
-    title: `鑑定${id}`,
-    lead: '',
-    price: 1200,
-    openAt: JstDateTime.jst(2024, 5, 1, 10, 0),
-    category: Category.encounter,
-    isFavorite: true,
-    isOpened: true,
-    isNew: false,
-    items: [],
-    keywords: [new IdValue({ id: 1, value: '相性' })],
-    isPurchased: false,
-    ...overrides,
-  } as ConstructorParameters<typeof Menu>[0]);
+  testMenu(id, { isFavorite: true, ...overrides });
 
 const networkError = new AppError('offline', AppErrorType.network);
 

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useSelect, useViewModel, type Provider } from '@/core/di';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { overlayControllerProvider } from '@/core/ui/overlay';
 import { ResultView } from '@/core/ui/ResultView';
-import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
@@ -39,7 +37,6 @@ function HistoryScreen({
   const router = useAppRouter();
   const handler = useRead(errorDialogHandlerProvider);
   const overlay = useRead(overlayControllerProvider);
-  const { textStyles } = useAppTheme();
   const refreshControl = useAppRefreshControl(() => vm.fetchHistory());
 
   useFirstMount(() => void vm.fetchHistory());
@@ -58,12 +55,7 @@ function HistoryScreen({
 
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>鑑定履歴</Text>
-        }
-        onBack={onBack}
-      />
+      <CommonAppBar title={<AppBarTitle text="鑑定履歴" />} onBack={onBack} />
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void vm.fetchHistory()}>
@@ -100,5 +92,4 @@ export function DivinationHistoryPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: AppColors.text },
 });

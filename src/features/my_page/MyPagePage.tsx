@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSelect, useViewModel } from '@/core/di';
 import { useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { LinkRow } from '@/core/ui/kit/LinkRow';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { dotDateFormatFactory } from '@/core/ui/menu';
@@ -61,7 +61,6 @@ export function MyPagePage() {
   const showUser = useUserProfileModal();
   const showPartner = usePartnerProfileModal();
   const refreshControl = useAppRefreshControl(() => vm.fetchMyPage());
-  const { textStyles } = useAppTheme();
 
   useFirstMount(() => void vm.fetchMyPage());
   useEffect(() => vm.myPageTabSelected(() => void vm.fetchMyPage()), [vm]);
@@ -81,13 +80,7 @@ export function MyPagePage() {
 
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>
-            マイページ
-          </Text>
-        }
-      />
+      <CommonAppBar title={<AppBarTitle text="マイページ" />} />
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void vm.fetchMyPage()}>
@@ -264,7 +257,6 @@ function ProfileCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: AppColors.text },
   centre: { alignItems: 'center' },
   sideMargins: { marginHorizontal: 16 },
   wideButton: { height: 48, alignSelf: 'stretch' },

@@ -13,8 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelect, useViewModel } from '@/core/di';
 import { useEvents, useFirstMount } from '@/core/ui/hooks';
 import { BorderedTabBar } from '@/core/ui/views/BorderedTabBar';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { ResultView } from '@/core/ui/ResultView';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
@@ -43,7 +42,6 @@ export function NaturePage({ tabIndex }: { tabIndex: number }) {
   }));
   const router = useAppRouter();
   const showPartner = usePartnerProfileModal();
-  const { textStyles } = useAppTheme();
   const refreshControl = useAppRefreshControl(() => vm.fetchNature());
 
   useFirstMount(() => void vm.fetchNature());
@@ -55,12 +53,7 @@ export function NaturePage({ tabIndex }: { tabIndex: number }) {
 
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>本質</Text>
-        }
-        onBack={() => router.pop()}
-      />
+      <CommonAppBar title={<AppBarTitle text="本質" />} onBack={() => router.pop()} />
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void vm.fetchNature()}>
@@ -169,7 +162,6 @@ function NatureTabs({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: AppColors.text },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 48 },
   indicator: {

@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 
 import { useRead, useSelect, useViewModel } from '@/core/di';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { ResultView } from '@/core/ui/ResultView';
-import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { greenBackground, type Size } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { overlayControllerProvider } from '@/core/ui/overlay';
@@ -24,7 +22,6 @@ export function PrimeTabPage() {
     isLoading: vm.isLoading,
   }));
   const router = useAppRouter();
-  const { textStyles } = useAppTheme();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
 
   useFirstMount(() => void viewModel.fetchBanners());
@@ -44,13 +41,7 @@ export function PrimeTabPage() {
 
   return (
     <View style={styles.fill}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>
-            プライム鑑定
-          </Text>
-        }
-      />
+      <CommonAppBar title={<AppBarTitle text="プライム鑑定" />} />
       <View style={styles.fill} onLayout={onLayout}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {greenBackground(size)}
@@ -73,5 +64,4 @@ export function PrimeTabPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: AppColors.text },
 });

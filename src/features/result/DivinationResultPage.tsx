@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSelect, useViewModel } from '@/core/di';
 import { useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { ResultView } from '@/core/ui/ResultView';
-import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { greenBackground, type Size } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -23,7 +21,6 @@ export function DivinationResultPage({ historyId }: { historyId: number }) {
     isLoading: vm.isLoading,
   }));
   const router = useAppRouter();
-  const { textStyles } = useAppTheme();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
 
   useFirstMount(() => void viewModel.fetchHistory());
@@ -35,12 +32,7 @@ export function DivinationResultPage({ historyId }: { historyId: number }) {
 
   return (
     <View style={styles.fill}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>占い結果</Text>
-        }
-        onBack={() => router.pop()}
-      />
+      <CommonAppBar title={<AppBarTitle text="占い結果" />} onBack={() => router.pop()} />
       <View style={styles.fill} onLayout={onLayout}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {greenBackground(size)}
@@ -57,5 +49,4 @@ export function DivinationResultPage({ historyId }: { historyId: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: AppColors.text },
 });

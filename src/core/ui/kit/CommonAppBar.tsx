@@ -9,9 +9,23 @@ import { platformInfoProvider } from '@/platform/platformInfo';
 
 import { AppColors, useAppTheme } from '../theme';
 import { kitImages } from '../views/kitAssets';
+import { TextStyleExtension } from './textStyles';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON = AppColors.text;
+
+/** A page's name in the app bar: 18 px, medium, brown. */
+export function AppBarTitle({ text }: { text: string }) {
+  const { textStyles } = useAppTheme();
+  return (
+    <Text
+      style={[TextStyleExtension.medium(textStyles.text18), { color: AppColors.text }]}
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+}
 
 /**
  * The app bar of most pages: white, with the bar picture behind the title and a brown back
