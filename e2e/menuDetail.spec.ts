@@ -183,3 +183,17 @@ test('a double tap on "購入して結果を見る" begins one transaction', asy
   expect(begins).toHaveLength(1);
   expect(await charged(page)).toBe(1);
 });
+
+test('the home tab and the prime tab open the same detail page', async ({ app, page }) => {
+  await app.navigateByPath('/tab');
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  await openDetail(app, page, single.id);
+  await app.expectRoutes(['PrimeMenuDetailRouter']);
+  await expect(page.getByText(single.title).first()).toBeVisible();
+  await app.back();
+  await page.getByTestId('tab-prime').click();
+  await app.expectRoutes(['TabRoute', 'PrimeRouter']);
+  await openDetail(app, page, single.id);
+  await app.expectRoutes(['PrimeMenuDetailRouter']);
+  await expect(page.getByText(single.title).first()).toBeVisible();
+});

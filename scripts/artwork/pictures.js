@@ -98,6 +98,40 @@ const frame = (w, h, inset, fill, variant) => {
   );
 };
 
+// One frame in three slices that stack into a box of any height: the top with its ornament,
+// a middle that is stretched to the content, and the bottom.
+const framePiece = (w, h, inset, piece) => {
+  const k = 14;
+  const side = (i, y1, y2) => `M${i} ${y1} V${y2} M${w - i} ${y1} V${y2}`;
+  const dots = (y) =>
+    `<circle cx="${inset}" cy="${y}" r="4" fill="${c.gold}"/><circle cx="${w - inset}" cy="${y}" r="4" fill="${c.gold}"/>`;
+  const stroke = (d, color, width) =>
+    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}"/>`;
+  if (piece === 'middle') {
+    return (
+      `<rect x="${inset}" y="0" width="${w - 2 * inset}" height="${h}" fill="${c.cream}"/>` +
+      stroke(side(inset, 0, h), c.gold, 2.4) +
+      stroke(side(inset + 7, 0, h), c.goldLight, 1.2)
+    );
+  }
+  const top = piece === 'top';
+  // The cut-corner edge at `i` from the outside, open towards the middle slice.
+  const edge = (i) =>
+    top
+      ? `M${i} ${h} V${i + k} L${i + k} ${i} H${w - i - k} L${w - i} ${i + k} V${h}`
+      : `M${i} 0 V${h - i - k} L${i + k} ${h - i} H${w - i - k} L${w - i} ${h - i - k} V0`;
+  const ornament = top
+    ? rule(w * 0.3, w * 0.7, inset, c.gold, 2)
+    : `<circle cx="${w / 2}" cy="${h - inset}" r="9" fill="${c.cream}" stroke="${c.gold}" stroke-width="2"/>`;
+  return (
+    `<path d="${edge(inset)} Z" fill="${c.cream}"/>` +
+    stroke(edge(inset), c.gold, 2.4) +
+    stroke(edge(inset + 7), c.goldLight, 1.2) +
+    dots(top ? inset : h - inset) +
+    ornament
+  );
+};
+
 const serif = "'Noto Serif CJK JP','Noto Serif JP',serif";
 const text = (x, y, size, fill, s, opts = '') =>
   `<text x="${x}" y="${y}" text-anchor="middle" font-family="${serif}" font-size="${size}" fill="${fill}" ${opts}>${s}</text>`;
@@ -340,9 +374,9 @@ function pictures() {
       ),
       true,
     ],
-    ['frame201.png', 690, 200, svg(690, 200, frame(690, 200, 6, c.cream, 1)), true],
-    ['frame202.png', 690, 200, svg(690, 200, frame(690, 200, 6, c.white, 2)), true],
-    ['frame203.png', 690, 200, svg(690, 200, frame(690, 200, 6, c.goldPale, 3)), true],
+    ['frame201.png', 690, 200, svg(690, 200, framePiece(690, 200, 6, 'top')), true],
+    ['frame202.png', 690, 200, svg(690, 200, framePiece(690, 200, 6, 'middle')), true],
+    ['frame203.png', 690, 200, svg(690, 200, framePiece(690, 200, 6, 'bottom')), true],
     [
       'logo.png',
       360,
