@@ -94,6 +94,15 @@ describe('HomePage', () => {
     expect(screen.queryByText(fixtures.GetHomeResponse.daily_luck.title)).toBeNull();
   });
 
+  test('while the first load runs: the app bar and the spinner only', async () => {
+    const { getHome } = setUp();
+    getHome.mockImplementation(() => new Promise(() => {}));
+    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByTestId('home-logo')).toBeTruthy();
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(screen.queryByTestId('app-error-view')).toBeNull();
+  });
+
   test('an answer without menus still has the card and the heading', async () => {
     setUp({ answers: [home({ menus: [] })] });
     expect(await screen.findByText('新着一覧')).toBeTruthy();
