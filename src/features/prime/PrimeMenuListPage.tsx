@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -32,10 +33,11 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
   const index = primeCategoryTabs.findIndex((t) => t.category === category);
   const provider = primeMenuListViewModelProvider(category);
   const viewModel = useViewModel(provider);
-  const { items, hasNext, isLoading, error } = useSelect(provider, (vm) => ({
+  // The loading flag is left out: the rows do not show it, and each page's load would
+  // otherwise render the list twice more.
+  const { items, hasNext, error } = useSelect(provider, (vm) => ({
     items: vm.items,
     hasNext: vm.hasNext,
-    isLoading: vm.isLoading,
     error: vm.error,
   }));
   const router = useAppRouter();
@@ -73,6 +75,13 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
     report();
   };
 
+  // Stable, so the memoised rows skip the list's renders (it renders every row it holds).
+  const onTapMenu = useCallback((menu: Menu) => viewModel.onTapMenu(menu.id), [viewModel]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Menu>) => <MenuListItem menu={item} onTap={onTapMenu} />,
+    [onTapMenu],
+  );
+
   const headerHeight = tab?.headerHeight ?? 0;
   // The list's own refresh ends at once (its progress row shows the load); a pull at the top
   // also reloads the tab's banners, and the spinner stays until they are in.
@@ -95,9 +104,7 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
           testID="prime-menu-list-scroll"
           data={items}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <MenuListItem menu={item} onTap={(menu) => viewModel.onTapMenu(menu.id)} />
-          )}
+          renderItem={renderItem}
           ListHeaderComponent={<View style={{ height: headerHeight }} />}
           ListFooterComponent={
             error ? <ErrorRow onRetry={viewModel.loadNextPage} /> : hasNext ? <ProgressRow /> : null
@@ -115,7 +122,6 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
             tab?.onListScroll(index, metrics.current);
           }}
           refreshControl={refreshControl}
-          extraData={isLoading}
           initialNumToRender={10}
           windowSize={7}
         />

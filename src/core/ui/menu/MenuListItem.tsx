@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Menu } from '@/data/model';
 
+import { clipOverflow } from '../kit/clipOverflow';
 import { withGap } from '../kit/withGap';
 import { AppColors, useAppTheme } from '../theme';
 import { AppDivider } from '../views/AppDivider';
@@ -13,8 +15,13 @@ export interface MenuListItemProps {
   onTap: (menu: Menu) => void;
 }
 
-/** A full-width menu row; a menu not open yet is dimmed and takes no taps. */
-export function MenuListItem({ menu, onTap }: MenuListItemProps) {
+const ripple = { color: AppColors.divider };
+
+/**
+ * A full-width menu row; a menu not open yet is dimmed and takes no taps. Memoised: a list
+ * re-renders every visible row whenever it renders, so callers pass a stable `onTap`.
+ */
+export const MenuListItem = memo(function MenuListItem({ menu, onTap }: MenuListItemProps) {
   const { textStyles } = useAppTheme();
   const handleTap = () => {
     if (menu.isOpened) onTap(menu);
@@ -24,7 +31,7 @@ export function MenuListItem({ menu, onTap }: MenuListItemProps) {
       <Pressable
         onPress={handleTap}
         disabled={!menu.isOpened}
-        android_ripple={{ color: AppColors.divider }}
+        android_ripple={ripple}
         accessibilityRole="button"
         accessibilityState={{ disabled: !menu.isOpened }}
         testID="menu-list-item"
@@ -50,12 +57,12 @@ export function MenuListItem({ menu, onTap }: MenuListItemProps) {
       <AppDivider />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   gap: { height: 8 },
   title: { color: AppColors.text },
   // One line: chips past the edge are cut off, never wrapped.
-  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  chips: { flexDirection: 'row', flexWrap: 'nowrap', ...clipOverflow },
 });

@@ -1,13 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Category, JstDateTime } from '@/data/model';
 
+import { clipOverflow } from '../kit/clipOverflow';
 import { AppColors, argb, useAppTheme } from '../theme';
 import { categoryColor, categoryLabel } from './categoryStyle';
 import { dotDateFormatFactory } from './dotDateFormat';
 
 const NEW_COLOR = argb(0xff718bc7);
+// Stateless, so every row shares one.
+const dotDate = dotDateFormatFactory();
 
 export interface MenuMetaRowProps {
   category: Category;
@@ -61,15 +63,14 @@ export function MenuMetaRow({
   unavailableLabel,
 }: MenuMetaRowProps) {
   const { textStyles } = useAppTheme();
-  const [formatter] = useState(dotDateFormatFactory);
   return (
     <View style={styles.row}>
       <CategoryChip category={category} />
       {isNew && <MetaChip label="NEW" color={NEW_COLOR} style={styles.newChip} testID="new-chip" />}
       <Text style={[textStyles.text12, styles.date]} numberOfLines={1} testID="menu-date">
         {isAvailable
-          ? formatter.format(openAt)
-          : (unavailableLabel ?? `${formatter.format(openAt)} 更新予定`)}
+          ? dotDate.format(openAt)
+          : (unavailableLabel ?? `${dotDate.format(openAt)} 更新予定`)}
       </Text>
     </View>
   );
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   },
   newChip: { marginLeft: 8 },
   chipText: { lineHeight: 10, color: AppColors.white },
-  date: { flex: 1, textAlign: 'right', color: AppColors.primary },
+  date: { flex: 1, textAlign: 'right', color: AppColors.primary, ...clipOverflow },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IdValue } from '@/data/model';
 
+import { clipOverflow } from '../kit/clipOverflow';
 import { AppColors, useAppTheme } from '../theme';
 
 /** A keyword in a gold pill. */
@@ -30,5 +31,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     borderRadius: 50,
   },
-  text: { lineHeight: 10, color: AppColors.primary },
+  // The glyphs stand out of the 10 px line a little.
+  text: { lineHeight: 10, color: AppColors.primary, ...clipOverflow },
 });

@@ -1,0 +1,4 @@
+import type { TextStyle } from 'react-native';
+
+/** Cuts off what sticks out of the box (the browser build has its own form, see the .web file). */
+export const clipOverflow: Pick<TextStyle, 'overflow'> = { overflow: 'hidden' };
