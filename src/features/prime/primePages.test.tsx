@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { AppError, AppErrorType, Result } from '@/core/network';
-import { Banner, Category, GetBannerPrimeMenuResponse, GetMenuListResponse } from '@/data/model';
+import * as tagChip from '@/core/ui/menu/TagChip';
+import {
+  Banner,
+  Category,
+  GetBannerPrimeMenuResponse,
+  GetMenuListResponse,
+  IdValue,
+} from '@/data/model';
 import {
   bannerRepositoryProvider,
   type BannerRepository,
@@ -217,5 +224,41 @@ describe('PrimeMenuListPage', () => {
     fireEvent.press(open!);
     await settle();
     expect(page.router.calls).toEqual([{ op: 'push', route: PrimeMenuDetailRouter(7) }]);
+  });
+
+  test('rows already shown do not render again while the next page loads or when it lands', async () => {
+    const f = fakes();
+    let answerPage2: () => void = () => {};
+    // Each menu's one keyword carries the menu's id, so the chips drawn tell which rows rendered.
+    const pageOf = (page: number) =>
+      Result.success(
+        new GetMenuListResponse({
+          menus: Array.from({ length: 10 }, (_, i) => {
+            const id = (page - 1) * 10 + i + 1;
+            return testMenu(id, { keywords: [new IdValue({ id, value: '相性' })] });
+          }),
+          page,
+          hasNext: true,
+        }),
+      );
+    f.answerMenus((_c, page) => pageOf(page));
+    renderPage(<PrimeMenuListPage category={Category.encounter} />, { overrides: f.overrides });
+    await settle();
+    const drawn = jest.spyOn(tagChip, 'tagChipBuilder');
+    const menusDrawn = () => [...new Set(drawn.mock.calls.map(([keyword]) => keyword.id))];
+
+    f.answerMenus(
+      (_c, page) => new Promise((resolve) => (answerPage2 = () => resolve(pageOf(page)))) as never,
+    );
+    scrollTo(990);
+    await settle();
+    expect(f.menuRequests.map((r) => r.page)).toEqual([1, 2]);
+    expect(menusDrawn()).toEqual([]);
+
+    await act(async () => answerPage2());
+    await settle();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+    expect(menusDrawn().every((id) => id > 10)).toBe(true);
+    drawn.mockRestore();
   });
 });
