@@ -11,6 +11,9 @@ import {
 } from './routeArgs';
 import { lazyPage, type LazyPage } from './lazyPage';
 
+/** All pages but the first, as one lazily loaded module (see pageModules.ts). */
+const pageModules = () => import('./pageModules');
+
 export type PathParams = Readonly<Record<string, unknown>>;
 
 /** A route-argument class: immutable, with the type name crash reports carry. */
@@ -78,10 +81,7 @@ export const registry = {
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
   HomeRoute: page(
     '',
-    lazyPage(
-      () => import('@/features/home/HomePage'),
-      (m) => <m.HomePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.HomePage />),
     { parent: 'HomeRouter' },
   ),
   HomeDetailRoute: pageWithArgs(
@@ -90,34 +90,22 @@ export const registry = {
       type: HomeDetailRouteArgs,
       fromPath: (p) => new HomeDetailRouteArgs(optionalIntParam(p, 'termId')),
     },
-    lazyPage(
-      () => import('@/features/home/HomeDetailPage'),
-      (m, args) => <m.HomeDetailPage termId={args.termId} />,
-    ),
+    lazyPage(pageModules, (m, args) => <m.HomeDetailPage termId={args.termId} />),
     { parent: 'HomeRouter', guards: ['homeDetail'] },
   ),
   PrimeRouter: page(
     'prime',
-    lazyPage(
-      () => import('@/features/prime/PrimeTabPage'),
-      (m) => <m.PrimeTabPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.PrimeTabPage />),
     { parent: 'TabRoute' },
   ),
   HistoryRouter: page(
     'history',
-    lazyPage(
-      () => import('@/features/history/HistoryPage'),
-      (m) => <m.HistoryPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.HistoryPage />),
     { parent: 'TabRoute' },
   ),
   MyPageRouter: page(
     'myPage',
-    lazyPage(
-      () => import('@/features/my_page/MyPagePage'),
-      (m) => <m.MyPagePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.MyPagePage />),
     { parent: 'TabRoute' },
   ),
   PrimeMenuDetailRouter: pageWithArgs(
@@ -126,10 +114,7 @@ export const registry = {
       type: PrimeMenuDetailRouterArgs,
       fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
     },
-    lazyPage(
-      () => import('@/features/prime/detail/PrimeMenuDetailPage'),
-      (m, args) => <m.PrimeMenuDetailPage menuId={args.menuId} />,
-    ),
+    lazyPage(pageModules, (m, args) => <m.PrimeMenuDetailPage menuId={args.menuId} />),
   ),
   DivinationResultRouter: pageWithArgs(
     '/prime/result/:historyId',
@@ -137,82 +122,49 @@ export const registry = {
       type: DivinationResultRouterArgs,
       fromPath: (p) => new DivinationResultRouterArgs(requiredIntParam(p, 'historyId')),
     },
-    lazyPage(
-      () => import('@/features/result/DivinationResultPage'),
-      (m, args) => <m.DivinationResultPage historyId={args.historyId} />,
-    ),
+    lazyPage(pageModules, (m, args) => <m.DivinationResultPage historyId={args.historyId} />),
   ),
   DailyLuckRouter: page(
     'dailyLuck',
-    lazyPage(
-      () => import('@/features/daily_luck/DailyLuckPage'),
-      (m) => <m.DailyLuckPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.DailyLuckPage />),
   ),
   NatureRouter: pageWithArgs(
     '/nature/:tabIndex',
     { type: NatureRouterArgs },
-    lazyPage(
-      () => import('@/features/nature/NaturePage'),
-      (m, args) => <m.NaturePage tabIndex={args.tabIndex} />,
-    ),
+    lazyPage(pageModules, (m, args) => <m.NaturePage tabIndex={args.tabIndex} />),
   ),
   AboutAppRouter: page(
     'aboutApp',
-    lazyPage(
-      () => import('@/features/about/AboutAppPage'),
-      (m) => <m.AboutAppPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.AboutAppPage />),
   ),
   IntroductionRouter: page(
     'introduction',
-    lazyPage(
-      () => import('@/features/about/IntroductionPage'),
-      (m) => <m.IntroductionPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.IntroductionPage />),
   ),
   LicenseRouter: page(
     'license',
-    lazyPage(
-      () => import('@/features/about/LicensePage'),
-      (m) => <m.LicensePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.LicensePage />),
   ),
   FavoriteRouter: page(
     'favorite',
-    lazyPage(
-      () => import('@/features/favorite/FavoritePage'),
-      (m) => <m.FavoritePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.FavoritePage />),
   ),
   FaqRouter: page(
     'faq',
-    lazyPage(
-      () => import('@/features/faq/FaqPage'),
-      (m) => <m.FaqPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.FaqPage />),
   ),
   PrivacyPolicyRouter: page(
     'privacyPolicy',
-    lazyPage(
-      () => import('@/features/about/LegalPages'),
-      (m) => <m.PrivacyPolicyPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.PrivacyPolicyPage />),
   ),
   TermsOfUseConfirmRouter: page('termsOfUseConfirm'),
   SpecifiedCommercialTransactionsRouter: page(
     'specifiedCommercialTransactions',
-    lazyPage(
-      () => import('@/features/about/LegalPages'),
-      (m) => <m.SpecifiedCommercialTransactionsPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.SpecifiedCommercialTransactionsPage />),
   ),
   DivinationHistoryRouter: page(
     'divinationHistory',
-    lazyPage(
-      () => import('@/features/history/HistoryPage'),
-      (m) => <m.DivinationHistoryPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.DivinationHistoryPage />),
   ),
 } as const;
 
