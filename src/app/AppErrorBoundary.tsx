@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
-import { AppError, AppErrorType } from '@/core/network';
+import { AppErrorType } from '@/core/network/AppErrorType';
 import { AppErrorView } from '@/core/ui/AppErrorView';
 import { AppColors } from '@/core/ui/theme';
 
-const renderFailure = new AppError(
-  'AppError: the view tree failed to render',
-  AppErrorType.unknown,
-);
+const renderFailure = { type: AppErrorType.unknown };
 
 /** The last net around the app: records the error and offers the restart. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {

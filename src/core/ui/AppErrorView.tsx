@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '@/core/di';
-import { AppErrorType, type AppError } from '@/core/network';
+import type { AppError } from '@/core/network/AppError';
+import { AppErrorType } from '@/core/network/AppErrorType';
 
 import { AppButton } from './kit/AppButton';
 import { restartControllerProvider } from './restart';
@@ -15,7 +16,14 @@ const reloadPicture = new SvgGenImage(
 );
 
 /** A failed load in place of the page's content: reload for the network, restart otherwise. */
-export function AppErrorView({ error, onRetry }: { error: AppError; onRetry: () => void }) {
+export function AppErrorView({
+  error,
+  onRetry,
+}: {
+  /** Only the type decides the view, so the app's last net needs no network code. */
+  error: Pick<AppError, 'type'>;
+  onRetry: () => void;
+}) {
   const { textStyles } = useAppTheme();
   const restart = useRead(restartControllerProvider);
   const text = [textStyles.text14, styles.text];
