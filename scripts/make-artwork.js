@@ -1,5 +1,6 @@
 // Draws the app's artwork into assets/: vector files directly, pictures by rendering SVG
 // scenes in headless Chromium at their exact pixel size. Run: node scripts/make-artwork.js
+// (picture file names after it render just those).
 const fs = require('fs');
 const path = require('path');
 
@@ -13,7 +14,8 @@ async function main() {
   console.log(`svgs: ${Object.keys(svgs).length}`);
   if (process.argv.includes('--svg-only')) return;
   const { renderPictures } = require('./artwork/pictures');
-  const n = await renderPictures(path.join(root, 'images'));
+  const only = process.argv.slice(2).filter((a) => a.endsWith('.png'));
+  const n = await renderPictures(path.join(root, 'images'), only);
   console.log(`images: ${n}`);
 }
 

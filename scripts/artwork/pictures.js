@@ -64,12 +64,13 @@ const rule = (x1, x2, y, color = c.gold, width = 1.6) => {
 };
 
 // The start of a heading's line: a curl above and below, a knot, and the line leaving at the
-// right edge at mid height, where the heading's own line goes on.
+// right edge near the bottom, where the heading's own line goes on under its text.
 const flourish = () =>
-  `<path d="M66 48 C48 48 30 38 34 26 C38 14 56 18 52 30 M66 48 C48 48 30 58 34 70 C38 82 56 78 52 66" fill="none" stroke="${c.gold}" stroke-width="4.5" stroke-linecap="round"/>` +
+  `<g transform="translate(0 49.2) scale(0.6)">` +
+  `<path d="M66 48 C48 48 30 38 34 26 C38 14 56 18 52 30 M66 48 C48 48 30 58 34 70 C38 82 56 78 52 66" fill="none" stroke="${c.gold}" stroke-width="6" stroke-linecap="round"/>` +
   `<path d="M78 36 L90 48 L78 60 L66 48 Z" fill="${c.gold}"/>` +
-  `<circle cx="14" cy="48" r="6" fill="${c.gold}"/>` +
-  `<path d="M90 48 H120" stroke="${c.gold}" stroke-width="4.5"/>`;
+  `<circle cx="14" cy="48" r="7" fill="${c.gold}"/></g>` +
+  `<path d="M54 78 H120" stroke="${c.gold}" stroke-width="4.5"/>`;
 
 // A frame of two gold lines with cut corners and a small knot at each corner.
 const frame = (w, h, inset, fill, variant) => {
@@ -256,7 +257,9 @@ function pictures() {
       svg(
         600,
         24,
-        `<path d="M4 12 H596" stroke="${c.gold}" stroke-width="1.4"/><path d="M4 17 H596" stroke="${c.goldLight}" stroke-width="1"/>${rule(220, 380, 12)}`,
+        // The line runs along the bottom, under the heading's text.
+        `<path d="M0 19.5 H596" stroke="${c.gold}" stroke-width="1.4"/><path d="M0 22.5 H596" stroke="${c.goldLight}" stroke-width="1"/>` +
+          `<path d="M300 15.5 L306 19.5 L300 23.5 L294 19.5 Z" fill="${c.gold}"/><circle cx="290" cy="19.5" r="1.6" fill="${c.gold}"/><circle cx="310" cy="19.5" r="1.6" fill="${c.gold}"/>`,
       ),
       true,
     ],
@@ -462,14 +465,15 @@ function pictures() {
   ];
 }
 
-async function renderPictures(outDir) {
+/** Renders the pictures into `outDir`; `only`, when given, names the files to render. */
+async function renderPictures(outDir, only = []) {
   const { chromium } = require('@playwright/test');
   fs.mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  const list = pictures();
+  const list = pictures().filter(([name]) => only.length === 0 || only.includes(name));
   for (const [name, w, h, body, transparent] of list) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
