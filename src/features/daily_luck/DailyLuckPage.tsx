@@ -4,9 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSelect, useViewModel } from '@/core/di';
 import { useEvents, useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { HorizontalMenuList } from '@/core/ui/menu';
 import { ResultView } from '@/core/ui/ResultView';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
@@ -39,14 +38,7 @@ export function DailyLuckPage() {
   );
   return (
     <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(AppTextStyles.text18), styles.title]}>
-            今日の運勢
-          </Text>
-        }
-        onBack={() => router.pop()}
-      />
+      <CommonAppBar title={<AppBarTitle text="今日の運勢" />} onBack={() => router.pop()} />
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void viewModel.fetchDailyLuck()}>
@@ -127,7 +119,6 @@ export function DailyLuckHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: AppColors.text },
   header: { paddingTop: 24, paddingBottom: 45 },
   bandBack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bandFront: { alignItems: 'center', justifyContent: 'center' },
