@@ -2,7 +2,7 @@
 // into a provider container the way the app wires the real ones.
 import { AxiosError } from 'axios';
 
-import { ProviderContainer, type Override } from '@/core/di';
+import { ProviderContainer, type Override, type Provider } from '@/core/di';
 import { ApiClient, apiClientProvider } from '@/core/network';
 import {
   recordingAdapter,
@@ -79,3 +79,9 @@ export const storedProfile = {
   [storageKeys.birthday]: '1989-12-31T15:00:00.000Z',
   [storageKeys.gender]: 1,
 };
+
+/** Reads a view model the way its page keeps it: watched, so it is not disposed under the test. */
+export function watched<T>(container: ProviderContainer, p: Provider<T>): T {
+  container.listen(p, () => {});
+  return container.read(p);
+}

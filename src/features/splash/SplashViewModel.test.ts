@@ -9,6 +9,7 @@ import {
   storedProfile,
   testDevice,
   type TestDeviceOptions,
+  watched,
 } from '@/test-support/testDevice';
 
 import { LocalStorageFailure, SPLASH_WAIT_MS, splashViewModelProvider } from './SplashViewModel';
@@ -22,9 +23,7 @@ const loginOk: Script = () => ({ status: 200, body: '{"token":"tok-1"}' });
 
 function start(options: TestDeviceOptions = {}) {
   const device = testDevice({ script: loginOk, ...options });
-  // Watched, as the page does: an unwatched view model is disposed a moment later.
-  device.container.listen(splashViewModelProvider, () => {});
-  const vm = device.container.read(splashViewModelProvider);
+  const vm = watched(device.container, splashViewModelProvider);
   const events: string[] = [];
   const errors: AppError[] = [];
   vm.events.listen((e: SplashEvent) => events.push(e.kind));
