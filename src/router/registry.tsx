@@ -70,13 +70,51 @@ function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = 
 }
 
 export const registry = {
-  SplashRoute: page('/'),
+  SplashRoute: page(
+    '/',
+    lazyPage(
+      () => import('@/features/splash/SplashPage'),
+      (m) => <m.SplashPage />,
+    ),
+  ),
   TermRouter: host('/term', 'stack'),
-  TermsOfUseRoute: page('', undefined, { parent: 'TermRouter' }),
-  TermsOfUseConfirmRoute: page('confirm', undefined, { parent: 'TermRouter' }),
-  UserRegisterRouter: page('/register'),
-  UserRegisterConfirmRouter: page('/register/confirm'),
-  PrologueRouter: page('prologue'),
+  TermsOfUseRoute: page(
+    '',
+    lazyPage(
+      () => import('@/features/terms/TermsOfUsePage'),
+      (m) => <m.TermsOfUsePage />,
+    ),
+    { parent: 'TermRouter' },
+  ),
+  TermsOfUseConfirmRoute: page(
+    'confirm',
+    lazyPage(
+      () => import('@/features/terms/TermsOfUseConfirmPage'),
+      (m) => <m.TermsOfUseConfirmPage />,
+    ),
+    { parent: 'TermRouter' },
+  ),
+  UserRegisterRouter: page(
+    '/register',
+    lazyPage(
+      () => import('@/features/register/UserRegisterPage'),
+      (m) => <m.UserRegisterPage />,
+    ),
+  ),
+  UserRegisterConfirmRouter: page(
+    '/register/confirm',
+    lazyPage(
+      () => import('@/features/register/UserRegisterConfirmPage'),
+      (m) => <m.UserRegisterConfirmPage />,
+    ),
+  ),
+  PrologueRouter: page(
+    'prologue',
+    lazyPage(
+      () => import('@/features/prologue/ProloguePage'),
+      (m) => <m.ProloguePage />,
+    ),
+  ),
   TabRoute: host('/tab', 'tabs'),
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
   HomeRoute: page(
@@ -157,7 +195,13 @@ export const registry = {
     'privacyPolicy',
     lazyPage(pageModules, (m) => <m.PrivacyPolicyPage />),
   ),
-  TermsOfUseConfirmRouter: page('termsOfUseConfirm'),
+  TermsOfUseConfirmRouter: page(
+    'termsOfUseConfirm',
+    lazyPage(
+      () => import('@/features/terms/TermsOfUseConfirmPage'),
+      (m) => <m.TermsOfUseConfirmPage />,
+    ),
+  ),
   SpecifiedCommercialTransactionsRouter: page(
     'specifiedCommercialTransactions',
     lazyPage(pageModules, (m) => <m.SpecifiedCommercialTransactionsPage />),

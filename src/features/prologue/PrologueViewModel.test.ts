@@ -1,3 +1,4 @@
+import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType } from '@/core/network';
 import type { Script } from '@/core/network/recordingAdapter';
 import { attributionProvider, StandInAttribution } from '@/platform/attribution';
@@ -5,6 +6,8 @@ import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo'
 import { testDevice, watched } from '@/test-support/testDevice';
 
 import { prologueViewModelProvider } from './PrologueViewModel';
+
+beforeAll(() => setDebugPrint(silentDebugPrint()));
 
 const later = () => new Promise((r) => setTimeout(r, 0));
 

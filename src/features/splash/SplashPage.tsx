@@ -1,0 +1,119 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useRead, useWatch } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import type { AppError } from '@/core/network';
+import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useOverlays } from '@/core/ui/overlay';
+import type { AssetGenImage } from '@/core/ui/views/images';
+import { kitImages } from '@/core/ui/views/kitAssets';
+import { appExitProvider } from '@/platform/exitApp';
+import { platformInfoProvider } from '@/platform/platformInfo';
+import { useAppRouter } from '@/router/AppRouterContext';
+import { TabRoute, TermRouter } from '@/router/routeValues';
+
+import { splashImages } from './splashImages';
+import { LocalStorageFailure, splashViewModelProvider } from './SplashViewModel';
+
+/**
+ * Where a child of `size` sits in a box of `box` for an alignment from -1 (start) to 1 (end) on
+ * each axis, 0 being the centre.
+ */
+export function alignedOffset(
+  alignment: { x: number; y: number },
+  size: { width: number; height: number },
+  box: { width: number; height: number },
+): { left: number; top: number } {
+  return {
+    left: ((box.width - size.width) / 2) * (1 + alignment.x),
+    top: ((box.height - size.height) / 2) * (1 + alignment.y),
+  };
+}
+
+const pictures: { asset: AssetGenImage; x: number; y: number }[] = [
+  { asset: splashImages.circle, x: 0, y: 1 },
+  { asset: splashImages.logo, x: 0, y: -0.75 },
+  { asset: splashImages.subTitle, x: -0.75, y: 0.9 },
+  { asset: splashImages.mirel, x: 1, y: 1 },
+];
+
+/** The first page: the splash pictures while the device logs in. */
+export function SplashPage() {
+  const vm = useWatch(splashViewModelProvider);
+  const errorDialogs = useRead(errorDialogHandlerProvider);
+  const platform = useRead(platformInfoProvider);
+  const appExit = useRead(appExitProvider);
+  const overlays = useOverlays();
+  const router = useAppRouter();
+  const screen = useWindowDimensions();
+
+  // Once per view model, however often the effect runs.
+  const started = useRef<object | null>(null);
+  useEffect(() => {
+    if (started.current === vm) return;
+    started.current = vm;
+    void vm.login();
+  }, [vm]);
+
+  useEffect(
+    () =>
+      vm.events.listen((event) => {
+        debugPrint(String(event));
+        // Replaced, so the back action never comes back to the splash.
+        event.when({
+          navigateToHome: () => router.replace(TabRoute),
+          navigateToTermsOfUse: () => router.replace(TermRouter),
+        });
+      }),
+    [vm, router],
+  );
+
+  useEffect(
+    () =>
+      vm.errors.listen((error: AppError) => {
+        debugPrint(String(error));
+        if (error instanceof LocalStorageFailure) {
+          // Nothing the member can change: say so, then try again.
+          void errorDialogs.showGenericErrorDialog(overlays).then(() => vm.login());
+        } else if (platform.isAndroid) {
+          void errorDialogs.handleError(error, overlays, vm.login, {
+            onClose: () => appExit.exitApp(),
+          });
+        } else {
+          void errorDialogs.handleErrorWithRetry(error, overlays, vm.login);
+        }
+      }),
+    [vm, errorDialogs, overlays, platform, appExit],
+  );
+
+  const side = Math.max(screen.width, screen.height);
+  const box = { width: screen.width, height: screen.height };
+  return (
+    <View style={styles.page} testID="page-SplashRoute">
+      <StatusBar style="light" />
+      <View
+        style={[
+          styles.layer,
+          { left: (box.width - side) / 2, top: (box.height - side) / 2, width: side, height: side },
+        ]}
+      >
+        {kitImages.splashBg.image({ width: side, height: side, fit: 'fill' })}
+      </View>
+      {pictures.map(({ asset, x, y }) => {
+        const size = asset.size ?? { width: 0, height: 0 };
+        return (
+          <View key={asset.path} style={[styles.layer, alignedOffset({ x, y }, size, box)]}>
+            {asset.image()}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  layer: { position: 'absolute' },
+});
