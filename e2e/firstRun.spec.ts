@@ -2,8 +2,7 @@
 import { expect, test } from './fixtures';
 
 test('a new member walks from the splash to the tabs', async ({ app, page, backend }) => {
-  const shot = (name: string) =>
-    page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await app.start();
   await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
   await page.waitForTimeout(500);

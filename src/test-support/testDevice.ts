@@ -8,8 +8,8 @@ import {
   recordingAdapter,
   type RecordedRequest,
   type Script,
-} from '@/core/network/recordingAdapter';
-import { testPhone } from '@/core/network/testPhone';
+} from '@/test-support/recordingAdapter';
+import { testPhone } from '@/test-support/testPhone';
 import { LocalStorage, localStorageProvider, storageKeys } from '@/data/local/LocalStorage';
 import { FixedDeviceInfo } from '@/platform/deviceInfo';
 import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/di';
-import { AppErrorView } from '@/core/ui/AppErrorView';
+import { useSelect, useViewModel } from '@/core/di';
+import { useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { ResultView } from '@/core/ui/ResultView';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { whiteBackground } from '@/core/ui/views/backgrounds';
@@ -31,37 +32,32 @@ import { prologueViewModelProvider } from './PrologueViewModel';
 
 /** The member's first reading, once, right after the registration. */
 export function ProloguePage() {
-  const vm = useWatch(prologueViewModelProvider);
+  const vm = useViewModel(prologueViewModelProvider);
+  const { result, isLoading } = useSelect(prologueViewModelProvider, (m) => ({
+    result: m.result,
+    isLoading: m.isLoading,
+  }));
   const router = useAppRouter();
   const screen = useWindowDimensions();
 
-  // Once per view model, however often the effect runs.
-  const started = useRef<object | null>(null);
-  useEffect(() => {
-    if (started.current === vm) return;
-    started.current = vm;
-    void vm.fetchPrologue();
-  }, [vm]);
+  useFirstMount(() => void vm.fetchPrologue());
+  useEvents(vm.events, () => router.replace(TabRoute));
 
-  useEffect(() => vm.events.listen(() => router.replace(TabRoute)), [vm, router]);
-
-  const result = vm.result;
   return (
-    <View style={styles.page} testID="page-PrologueRouter">
+    <View style={styles.page}>
       <CommonAppBar title={prologueImages.logo.image()} />
       <View style={styles.page}>
         <View style={StyleSheet.absoluteFill}>{whiteBackground(screen)}</View>
-        <LoadingOverlay isLoading={vm.isLoading}>
-          {result?.when({
-            failure: (error) => <AppErrorView error={error} onRetry={vm.fetchPrologue} />,
-            success: (prologue) => (
+        <LoadingOverlay isLoading={isLoading}>
+          <ResultView result={result} onRetry={() => void vm.fetchPrologue()}>
+            {(prologue) => (
               <PrologueContent
                 prologue={prologue}
                 onRefresh={vm.fetchPrologue}
                 onTop={vm.onClickTop}
               />
-            ),
-          })}
+            )}
+          </ResultView>
         </LoadingOverlay>
       </View>
     </View>

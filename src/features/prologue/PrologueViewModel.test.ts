@@ -1,6 +1,6 @@
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType } from '@/core/network';
-import type { Script } from '@/core/network/recordingAdapter';
+import type { Script } from '@/test-support/recordingAdapter';
 import { attributionProvider, StandInAttribution } from '@/platform/attribution';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 import { testDevice, watched } from '@/test-support/testDevice';

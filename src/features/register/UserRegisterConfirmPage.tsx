@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '@/core/di';
+import { useRead, useSelect, useViewModel } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { DivinationAnimation } from '@/core/ui/animations/DivinationAnimation';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { birthdayForPicker, formatBirthday } from '@/core/ui/kit/birthdayDates';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
@@ -23,42 +24,35 @@ import { userRegisterConfirmViewModelProvider } from './UserRegisterConfirmViewM
 
 /** The entered profile once more, with "戻る" to correct it and "占う" to register it. */
 export function UserRegisterConfirmPage() {
-  const vm = useWatch(userRegisterConfirmViewModelProvider);
+  const vm = useViewModel(userRegisterConfirmViewModelProvider);
+  const profile = useSelect(userRegisterConfirmViewModelProvider, (m) => m.profile);
   const errorDialogs = useRead(errorDialogHandlerProvider);
   const overlays = useOverlays();
   const router = useAppRouter();
   const screen = useWindowDimensions();
 
-  useEffect(
-    () =>
-      vm.events.listen(() => {
-        // The reading scene covers the page; the prologue then becomes the only page.
-        overlays.show(
-          'dialog',
-          (handle) => (
-            <DivinationAnimation
-              onCompleted={() => {
-                void vm.profileSaved().then(() => {
-                  handle.close();
-                  router.replaceAll(PrologueRouter);
-                });
-              }}
-            />
-          ),
-          { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.5)' },
-        );
-      }),
-    [vm, overlays, router],
-  );
+  useEvents(vm.events, () => {
+    // The reading scene covers the page; the prologue then becomes the only page.
+    overlays.show(
+      'dialog',
+      (handle) => (
+        <DivinationAnimation
+          onCompleted={() => {
+            void vm.profileSaved().then(() => {
+              handle.close();
+              router.replaceAll(PrologueRouter);
+            });
+          }}
+        />
+      ),
+      { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.5)' },
+    );
+  });
 
-  useEffect(
-    () =>
-      vm.errors.listen((error) => {
-        debugPrint(String(error));
-        void errorDialogs.handleError(error, overlays, () => void vm.onClickDivine());
-      }),
-    [vm, errorDialogs, overlays],
-  );
+  useErrorDialogs(vm.errors, (error) => {
+    debugPrint(String(error));
+    return errorDialogs.handleError(error, overlays, () => void vm.onClickDivine());
+  });
 
   // The first frame is empty; the profile shows from the next one.
   useEffect(() => {
@@ -66,9 +60,8 @@ export function UserRegisterConfirmPage() {
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
-  const profile = vm.profile;
   return (
-    <View style={styles.page} testID="page-UserRegisterConfirmRouter">
+    <View style={styles.page}>
       <View style={StyleSheet.absoluteFill}>{whiteBackground(screen)}</View>
       <SafeAreaView style={styles.page}>
         {profile && (

@@ -1,6 +1,6 @@
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType, type AppError } from '@/core/network';
-import type { Script } from '@/core/network/recordingAdapter';
+import type { Script } from '@/test-support/recordingAdapter';
 import { Gender, JstDateTime } from '@/data/model';
 import { userRepositoryProvider } from '@/data/repository/UserRepository';
 import { crashReportsProvider, StandInCrashReports } from '@/platform/crashReports';

@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/di';
+import { useSelect, useViewModel } from '@/core/di';
+import { useEvents } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { BirthdayField } from '@/core/ui/kit/BirthdayField';
 import { birthdayForPicker, birthdayFromPicker } from '@/core/ui/kit/birthdayDates';
 import { GenderRadioGroup } from '@/core/ui/kit/GenderRadioGroup';
+import { NicknameField } from '@/core/ui/kit/NicknameField';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
@@ -20,19 +21,21 @@ import { userRegisterViewModelProvider } from './UserRegisterViewModel';
 
 /** Nickname, birthday and gender of a new member. */
 export function UserRegisterPage() {
-  const vm = useWatch(userRegisterViewModelProvider);
+  const vm = useViewModel(userRegisterViewModelProvider);
+  // The nickname field keeps its own text: typing does not rebuild the form.
+  const { birthday, genderIndex, canNext } = useSelect(userRegisterViewModelProvider, (m) => ({
+    birthday: m.birthday,
+    genderIndex: m.gender.index,
+    canNext: m.canNext,
+  }));
   const router = useAppRouter();
   const screen = useWindowDimensions();
   const { textStyles } = useAppTheme();
-  const nicknameInput = useRef<TextInput>(null);
+  useEvents(vm.events, () => router.push(UserRegisterConfirmRouter));
 
-  useEffect(() => vm.events.listen(() => router.push(UserRegisterConfirmRouter)), [vm, router]);
-
-  // What the member saw when tapping: a grey button does nothing even if the state just changed.
-  const canNext = vm.canNext;
   const label = [TextStyleExtension.medium(textStyles.text14), styles.label];
   return (
-    <View style={styles.page} testID="page-UserRegisterRouter">
+    <View style={styles.page}>
       <View style={StyleSheet.absoluteFill}>{whiteBackground(screen)}</View>
       <SafeAreaView style={styles.page}>
         <AppScrollConfiguration>
@@ -47,34 +50,27 @@ export function UserRegisterPage() {
             <View style={styles.form}>
               <Text style={label}>ニックネーム</Text>
               <View style={styles.gap8} />
-              <TextInput
-                ref={nicknameInput}
-                defaultValue={vm.nickname}
-                onChangeText={vm.onChangedNickname}
-                maxLength={15}
-                placeholder="例：ぬくりな"
-                placeholderTextColor={AppColors.primary}
-                style={[textStyles.text16, styles.nickname]}
-                testID="nickname-field"
-              />
+              <NicknameField initialValue={vm.nickname} onChanged={vm.onChangedNickname} />
               <Section />
               <Text style={label}>生年月日</Text>
               <View style={styles.gap8} />
               <BirthdayField
-                value={vm.birthday ? birthdayForPicker(vm.birthday) : null}
-                onTap={() => nicknameInput.current?.blur()}
+                value={birthday ? birthdayForPicker(birthday) : null}
+                // Takes the focus from the nickname, which hides the keyboard.
+                onTap={() => Keyboard.dismiss()}
                 onChanged={(date) => vm.onSelectBirthday(birthdayFromPicker(date))}
               />
               <Section />
               <Text style={label}>性別</Text>
               <View style={styles.gap8} />
-              <GenderRadioGroup value={vm.gender.index} onChanged={vm.onSelectGender} />
+              <GenderRadioGroup value={genderIndex} onChanged={vm.onSelectGender} />
               <Section />
               <View style={styles.buttonBox}>
                 <AppButton
                   text="次へ"
                   width={240}
                   style={canNext ? 'primary' : 'primaryDisabled'}
+                  // As drawn: a grey button does nothing even if the state has just changed.
                   onPressed={() => {
                     if (canNext) vm.onClickNext();
                   }}
@@ -106,15 +102,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   form: { alignSelf: 'stretch', paddingHorizontal: registerFormPadding, alignItems: 'stretch' },
   label: { color: AppColors.text, textAlign: 'left' },
-  nickname: {
-    color: AppColors.text,
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    borderRadius: 4,
-  },
   buttonBox: { height: 48, alignSelf: 'stretch' },
   button: { flex: 1 },
   gap8: { height: 8 },

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useRead, useWatch } from '@/core/di';
+import { useRead, useViewModel } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import type { AppError } from '@/core/network';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
 import { useOverlays } from '@/core/ui/overlay';
 import type { AssetGenImage } from '@/core/ui/views/images';
 import { kitImages } from '@/core/ui/views/kitAssets';
@@ -41,7 +41,7 @@ const pictures: { asset: AssetGenImage; x: number; y: number }[] = [
 
 /** The first page: the splash pictures while the device logs in. */
 export function SplashPage() {
-  const vm = useWatch(splashViewModelProvider);
+  const vm = useViewModel(splashViewModelProvider);
   const errorDialogs = useRead(errorDialogHandlerProvider);
   const platform = useRead(platformInfoProvider);
   const appExit = useRead(appExitProvider);
@@ -49,49 +49,34 @@ export function SplashPage() {
   const router = useAppRouter();
   const screen = useWindowDimensions();
 
-  // Once per view model, however often the effect runs.
-  const started = useRef<object | null>(null);
-  useEffect(() => {
-    if (started.current === vm) return;
-    started.current = vm;
-    void vm.login();
-  }, [vm]);
+  useFirstMount(() => void vm.login());
 
-  useEffect(
-    () =>
-      vm.events.listen((event) => {
-        debugPrint(String(event));
-        // Replaced, so the back action never comes back to the splash.
-        event.when({
-          navigateToHome: () => router.replace(TabRoute),
-          navigateToTermsOfUse: () => router.replace(TermRouter),
-        });
-      }),
-    [vm, router],
-  );
+  useEvents(vm.events, (event) => {
+    debugPrint(String(event));
+    // Replaced, so the back action never comes back to the splash.
+    event.when({
+      navigateToHome: () => router.replace(TabRoute),
+      navigateToTermsOfUse: () => router.replace(TermRouter),
+    });
+  });
 
-  useEffect(
-    () =>
-      vm.errors.listen((error: AppError) => {
-        debugPrint(String(error));
-        if (error instanceof LocalStorageFailure) {
-          // Nothing the member can change: say so, then try again.
-          void errorDialogs.showGenericErrorDialog(overlays).then(() => vm.login());
-        } else if (platform.isAndroid) {
-          void errorDialogs.handleError(error, overlays, vm.login, {
-            onClose: () => appExit.exitApp(),
-          });
-        } else {
-          void errorDialogs.handleErrorWithRetry(error, overlays, vm.login);
-        }
-      }),
-    [vm, errorDialogs, overlays, platform, appExit],
-  );
+  useErrorDialogs(vm.errors, (error: AppError) => {
+    debugPrint(String(error));
+    const retry = () => void vm.login();
+    if (error instanceof LocalStorageFailure) {
+      // Nothing the member can change: say so, then try again.
+      return errorDialogs.showGenericErrorDialog(overlays).then(retry);
+    }
+    if (platform.isAndroid) {
+      return errorDialogs.handleError(error, overlays, retry, { onClose: () => appExit.exitApp() });
+    }
+    return errorDialogs.handleErrorWithRetry(error, overlays, retry);
+  });
 
   const side = Math.max(screen.width, screen.height);
   const box = { width: screen.width, height: screen.height };
   return (
-    <View style={styles.page} testID="page-SplashRoute">
+    <View style={styles.page}>
       <StatusBar style="light" />
       <View
         style={[

@@ -1,6 +1,6 @@
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType, type AppError } from '@/core/network';
-import type { Script } from '@/core/network/recordingAdapter';
+import type { Script } from '@/test-support/recordingAdapter';
 import { storageKeys } from '@/data/local/LocalStorage';
 import type { SplashEvent } from '@/data/model';
 import type { SecureStorage } from '@/platform/secureStorage';
@@ -56,6 +56,13 @@ describe('where the login leads', () => {
       },
       'navigateToTermsOfUse',
       false,
+    ],
+    // A restored device kept its preferences but not its login id: a new installation.
+    [
+      'the marker and a profile without a login id',
+      { prefs: storedProfile },
+      'navigateToTermsOfUse',
+      true,
     ],
   ])('%s', async (_, options, event, newId) => {
     const { vm, events, errors, requests, secure } = start(options);

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useWatch } from '@/core/di';
+import { useSelect, useViewModel } from '@/core/di';
 import { SwayAnimation } from '@/core/ui/animations/SwayAnimation';
 import { useAnimatedValue } from '@/core/ui/animations/useAnimatedValue';
 import { AppButton } from '@/core/ui/kit/AppButton';
@@ -18,7 +18,8 @@ const SHAKE_MS = 400;
 
 /** The first page of a member who has not registered: agree to the terms, then start. */
 export function TermsOfUsePage() {
-  const vm = useWatch(termsOfUseViewModelProvider);
+  const vm = useViewModel(termsOfUseViewModelProvider);
+  const agreed = useSelect(termsOfUseViewModelProvider, (m) => m.agreed);
   const router = useAppRouter();
   const screen = useWindowDimensions();
   const side = Math.max(screen.width, screen.height);
@@ -46,7 +47,7 @@ export function TermsOfUsePage() {
   };
 
   return (
-    <View style={styles.page} testID="page-TermsOfUseRoute">
+    <View style={styles.page}>
       <View
         style={[
           styles.background,
@@ -67,7 +68,7 @@ export function TermsOfUsePage() {
         <View style={styles.panel}>
           <SwayAnimation amplitude={4} cycles={3} animation={shake}>
             <TermsAgreementRow
-              agreed={vm.agreed}
+              agreed={agreed}
               onToggle={vm.toggleAgreement}
               onOpenTerms={() => router.push(TermsOfUseConfirmRoute)}
             />
@@ -76,8 +77,8 @@ export function TermsOfUsePage() {
             <AppButton
               text="はじめる"
               width={240}
-              enabled={vm.agreed}
-              style={vm.agreed ? 'primary' : 'primaryDisabled'}
+              enabled={agreed}
+              style={agreed ? 'primary' : 'primaryDisabled'}
               onPressed={onStart}
               onPressedWhenDisabled={onShake}
               containerStyle={styles.button}
