@@ -31,6 +31,36 @@ export class Backend {
   }
 }
 
+/** A member as the backend keeps them: the device's login id and the registered profile. */
+export interface MemberOnDevice {
+  uuid: string;
+  profile: {
+    nickname: string;
+    gender: 'GENDERUNKNOWN' | 'FEMALE' | 'MALE' | 'THEY';
+    birthday: string;
+  };
+  /** Anything else the backend should know of them (favourites, partner, histories, ...). */
+  seed?: Record<string, unknown>;
+}
+
+export const registeredMember: MemberOnDevice = {
+  uuid: '5f0c3a10-2b4e-11f1-8a3b-9d2e4c6f8a10',
+  profile: { nickname: 'はなこ', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
+};
+
+const GENDER_INDEX = { GENDERUNKNOWN: 0, FEMALE: 1, MALE: 2, THEY: 3 } as const;
+
+/** What the browser build keeps in localStorage, by key. */
+export const storedKeys = {
+  uuid: 'mirel.secure.uuid',
+  token: 'mirel.secure.token',
+  installed: 'mirel.prefs.installation_marker',
+  nickname: 'mirel.prefs.nickname',
+  birthday: 'mirel.prefs.birthday',
+  gender: 'mirel.prefs.gender',
+  isAgree: 'mirel.prefs.is_agree',
+} as const;
+
 type Hook = {
   router: {
     navigateByPath(path: string): boolean;
@@ -44,7 +74,49 @@ type Hook = {
 
 /** Drives the app through its end-to-end hook (`globalThis.__appTestHook`). */
 export class AppDriver {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly backend: Backend,
+  ) {}
+
+  /**
+   * Starts as a member who registered on this device before: the backend knows them, the
+   * device keeps their login id and profile, and the splash leads to the home tab.
+   */
+  async startAsMember(member: MemberOnDevice = registeredMember): Promise<void> {
+    await this.backend.seed([{ uuid: member.uuid, profile: member.profile, ...member.seed }]);
+    const stored = {
+      [storedKeys.installed]: 'true',
+      [storedKeys.uuid]: member.uuid,
+      [storedKeys.nickname]: JSON.stringify(member.profile.nickname),
+      [storedKeys.birthday]: JSON.stringify(member.profile.birthday),
+      [storedKeys.gender]: String(GENDER_INDEX[member.profile.gender]),
+    };
+    // Only into a fresh browser: a reload keeps what the app itself stored since.
+    await this.page.addInitScript(
+      ({ values, marker }) => {
+        if (localStorage.getItem(marker) !== null) return;
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      },
+      { values: stored, marker: storedKeys.installed },
+    );
+    await this.start();
+    await expect
+      .poll(() => this.routes(), { timeout: 8000 })
+      .toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  }
+
+  /** The app's values in the browser's localStorage. */
+  stored(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i) as string;
+        if (k.startsWith('mirel.')) out[k] = localStorage.getItem(k) as string;
+      }
+      return out;
+    });
+  }
 
   /**
    * Makes this browser the device of a member the backend knows (from `backend.seed`): the login
@@ -141,8 +213,8 @@ export const test = base.extend<{ backend: Backend; app: AppDriver }>({
     },
     { auto: true },
   ],
-  app: async ({ page }, use) => {
-    await use(new AppDriver(page));
+  app: async ({ page, backend }, use) => {
+    await use(new AppDriver(page, backend));
   },
 });
 
