@@ -1,7 +1,8 @@
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType } from '@/core/network';
 import type { Script } from '@/test-support/recordingAdapter';
-import { attributionProvider, StandInAttribution } from '@/platform/attribution';
+import { attributionProvider } from '@/platform/attribution';
+import { StandInAttribution } from '@/platform/attribution/StandInAttribution';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 import { testDevice, watched } from '@/test-support/testDevice';
 

@@ -3,7 +3,8 @@ import { AppErrorType, type AppError } from '@/core/network';
 import type { Script } from '@/test-support/recordingAdapter';
 import { Gender, JstDateTime } from '@/data/model';
 import { userRepositoryProvider } from '@/data/repository/UserRepository';
-import { crashReportsProvider, StandInCrashReports } from '@/platform/crashReports';
+import { crashReportsProvider } from '@/platform/crashReports';
+import { StandInCrashReports } from '@/platform/crashReports/StandInCrashReports';
 import { networkDown, testDevice, watched } from '@/test-support/testDevice';
 
 import { userRegisterConfirmViewModelProvider } from './UserRegisterConfirmViewModel';
