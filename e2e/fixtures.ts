@@ -84,22 +84,15 @@ export class AppDriver {
    * device keeps their login id and profile, and the splash leads to the home tab.
    */
   async startAsMember(member: MemberOnDevice = registeredMember): Promise<void> {
-    await this.backend.seed([{ uuid: member.uuid, profile: member.profile, ...member.seed }]);
-    const stored = {
-      [storedKeys.installed]: 'true',
-      [storedKeys.uuid]: member.uuid,
-      [storedKeys.nickname]: JSON.stringify(member.profile.nickname),
-      [storedKeys.birthday]: JSON.stringify(member.profile.birthday),
-      [storedKeys.gender]: String(GENDER_INDEX[member.profile.gender]),
-    };
-    // Only into a fresh browser: a reload keeps what the app itself stored since.
-    await this.page.addInitScript(
-      ({ values, marker }) => {
-        if (localStorage.getItem(marker) !== null) return;
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-      },
-      { values: stored, marker: storedKeys.installed },
-    );
+    const { members } = (await this.backend.seed([
+      { uuid: member.uuid, profile: member.profile, ...member.seed },
+    ])) as { members: { uuid: string; token: string }[] };
+    await this.signIn(members[0]!, member.profile.nickname, member.profile);
+    await this.startAtHome();
+  }
+
+  /** Opens the app at "/" on a signed-in device and waits until the splash has led home. */
+  async startAtHome(): Promise<void> {
     await this.start();
     await expect
       .poll(() => this.routes(), { timeout: 8000 })
@@ -123,16 +116,23 @@ export class AppDriver {
    * id and token in the secure-storage stand-in, the profile and the terms agreement stored, as
    * a finished registration leaves them. Call before `start()`.
    */
-  async signIn(member: { uuid: string; token: string }, nickname = 'テスト'): Promise<void> {
+  async signIn(
+    member: { uuid: string; token: string },
+    nickname = 'テスト',
+    { birthday, gender }: Pick<MemberOnDevice['profile'], 'birthday' | 'gender'> = {
+      birthday: '1990-04-01T00:00:00.000Z',
+      gender: 'FEMALE',
+    },
+  ): Promise<void> {
     await this.page.addInitScript(
-      ({ uuid, token, nickname }) => {
+      ({ uuid, token, nickname, birthday, gender }) => {
         if (sessionStorage.getItem('e2e.signedIn')) return;
         sessionStorage.setItem('e2e.signedIn', '1');
         const prefs: Record<string, unknown> = {
           installation_marker: true,
           nickname,
-          birthday: '1990-04-01T00:00:00.000Z',
-          gender: 1,
+          birthday,
+          gender,
           is_agree: true,
         };
         for (const [k, v] of Object.entries(prefs))
@@ -140,7 +140,7 @@ export class AppDriver {
         localStorage.setItem('mirel.secure.uuid', uuid);
         localStorage.setItem('mirel.secure.token', token);
       },
-      { ...member, nickname },
+      { ...member, nickname, birthday, gender: GENDER_INDEX[gender] },
     );
   }
 

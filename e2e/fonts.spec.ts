@@ -13,7 +13,7 @@ const fontRequests = (page: Page) => {
 };
 
 test('a Japanese label is drawn with the glyphs of our NotoSansJP face', async ({ app, page }) => {
-  await app.start();
+  await app.startAsMember();
   await app.openTestScreen('menu-views');
   const label = page.getByText('あの人との縁はこの先どうなる？').first();
   await expect(label).toBeVisible();
@@ -38,7 +38,7 @@ test('a Japanese label is drawn with the glyphs of our NotoSansJP face', async (
 
 test('a page of menu titles fetches a few slices, never a whole face', async ({ app, page }) => {
   const urls = fontRequests(page);
-  await app.start();
+  await app.startAsMember();
   await app.openTestScreen('menu-views');
   await expect(page.getByText('あの人との縁はこの先どうなる？').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

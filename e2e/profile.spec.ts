@@ -3,7 +3,11 @@ import { PROFILE_E2E_UUID } from './screens/profileMember';
 
 const shot = (name: string, project: string) => test.info().outputPath(`${name}-${project}.png`);
 
-const hikari = { nickname: 'ひかり', gender: 'FEMALE', birthday: '1990-05-04T15:00:00.000Z' };
+const hikari = {
+  nickname: 'ひかり',
+  gender: 'FEMALE',
+  birthday: '1990-05-04T15:00:00.000Z',
+} as const;
 
 async function member(backend: Backend) {
   const all = (await backend.call('GET', '/members')) as {
@@ -15,8 +19,7 @@ async function member(backend: Backend) {
 }
 
 test.beforeEach(async ({ app, backend, page }) => {
-  await backend.seed([{ uuid: PROFILE_E2E_UUID, profile: hikari, partner: null }]);
-  await app.start();
+  await app.startAsMember({ uuid: PROFILE_E2E_UUID, profile: hikari, seed: { partner: null } });
   await app.openTestScreen('profile-modals');
   await expect(page.getByTestId('my-profile')).toContainText('ひかり');
 });

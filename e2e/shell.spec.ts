@@ -153,7 +153,7 @@ test('uncaught failures: one report each, no dialog, the app stays usable', asyn
       'framework: render failed',
     ]);
   expect(await app.back()).toBe(true);
-  await app.expectRoutes(['SplashRoute']);
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
   expect(dialogs).toEqual([]);
 });
 
@@ -172,5 +172,5 @@ test('start-up: iOS alone listens to the purchase stream; Adjust is started', as
     listeners: info.project.name === 'ios' ? 1 : 0,
     environment: 'production',
   });
-  await app.expectRoutes(['SplashRoute']);
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
 });
