@@ -157,7 +157,7 @@ test('a new member walks from the splash to the tabs', async ({ app, page, backe
 
   // The next start goes straight to the tabs with the same login id.
   await backend.call('DELETE', '/requests');
-  await page.reload();
+  await app.start();
   await app.expectRoutes(['SplashRoute']);
   await expect
     .poll(() => app.routes(), { timeout: 6000 })
