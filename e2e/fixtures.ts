@@ -91,6 +91,13 @@ export class AppDriver {
     await this.startAtHome();
   }
 
+  /** Waits until the splash has logged in and replaced itself (with the terms or the tabs). */
+  async pastSplash(): Promise<void> {
+    await expect
+      .poll(async () => (await this.routes())[0], { timeout: 8000 })
+      .not.toBe('SplashRoute');
+  }
+
   /** Opens the app at "/" on a signed-in device and waits until the splash has led home. */
   async startAtHome(): Promise<void> {
     await this.start();

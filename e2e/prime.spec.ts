@@ -6,23 +6,12 @@ import { expect, test, type Backend } from './fixtures';
 const member = {
   uuid: '6c84fb90-12c4-11e1-840d-7b25c5ee775a',
   profile: { nickname: 'ひかり', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
-  partner: { nickname: 'そら', gender: 'MALE', birthday: '1992-07-14T15:00:00.000Z' },
-  // Menu 1 is a reading for two with three items: three sections, the last without a body.
-  histories: [{ menuId: 1, withPartner: true }],
-};
-
-/** Seeds a member and puts its login on the device before the app starts. */
-async function signIn(page: Page, backend: Backend) {
-  const { members } = (await backend.seed([member])) as {
-    members: { uuid: string; token: string }[];
-  };
-  const login = members[0];
-  await page.addInitScript((l) => {
-    localStorage.setItem('mirel.prefs.installation_marker', 'true');
-    localStorage.setItem('mirel.secure.uuid', l!.uuid);
-    localStorage.setItem('mirel.secure.token', l!.token);
-  }, login);
-}
+  seed: {
+    partner: { nickname: 'そら', gender: 'MALE', birthday: '1992-07-14T15:00:00.000Z' },
+    // Menu 1 is a reading for two with three items: three sections, the last without a body.
+    histories: [{ menuId: 1, withPartner: true }],
+  },
+} as const;
 
 type Logged = { method: string; path: string; query: [string, string][] };
 const menuRequests = async (backend: Backend) =>
@@ -39,9 +28,8 @@ async function openPrimeTab(page: Page, app: { navigateByPath(p: string): Promis
   await expect(page.getByTestId('prime-category-tab-0')).toBeVisible();
 }
 
-test.beforeEach(async ({ app, backend, page }) => {
-  await signIn(page, backend);
-  await app.start();
+test.beforeEach(async ({ app }) => {
+  await app.startAsMember(member);
 });
 
 test('the tab shows the carousel and 出逢い first; 復縁 asks for category 4', async ({

@@ -19,14 +19,16 @@ async function storeState(page: Page) {
   });
 }
 
+// The member the test screen made: the newest (the splash's own login made one before it).
 async function member(backend: { call(m: string, p: string): Promise<unknown> }) {
-  const [m] = (await backend.call('GET', '/members')) as Members;
+  const m = ((await backend.call('GET', '/members')) as Members).at(-1)!;
   return { open: m.transaction !== null, histories: m.histories.map((h) => h.id) };
 }
 
 /** The test screen with a registered member on it; answers the screen's status line. */
 async function asMember(app: AppDriver, page: Page) {
   await app.start();
+  await app.pastSplash();
   await app.openTestScreen('purchase');
   const status = page.getByTestId('purchase-status');
   await page.getByText('会員になる').click();
@@ -83,6 +85,7 @@ test('a reload after paying and before verification, then the restore modal, del
   await page.reload();
   await backend.call('DELETE', '/faults');
   await app.start();
+  await app.pastSplash();
   expect(await storeState(page)).toEqual({ charged: 1, held: 1 });
 
   await app.openTestScreen('purchase');
