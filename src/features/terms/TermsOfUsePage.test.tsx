@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setDebugPrint, silentDebugPrint } from '@/core/log';
 
 import { storageKeys } from '@/data/local/LocalStorage';
+import { inAppPurchaseProvider } from '@/platform/billing';
+import { StandInInAppPurchase, standInProduct } from '@/platform/billing/StandInInAppPurchase';
+import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 import { renderPage } from '@/test-support/renderPage';
 import { testDevice } from '@/test-support/testDevice';
 
 import { TermsOfUsePage } from './TermsOfUsePage';
 
+beforeAll(() => setDebugPrint(silentDebugPrint()));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -54,4 +59,25 @@ test('ticked, "はじめる" stores the agreement and the registration replaces 
     'replace UserRegisterRouter',
   ]);
   expect(prefs.data.get(storageKeys.isAgree)).toBe('true');
+});
+
+test('on first show, a purchase an earlier run left in the store is settled, unseen', async () => {
+  const store = new StandInInAppPurchase('android');
+  store.setProducts([standInProduct('prime_1', 980)]);
+  const { productDetails } = await store.queryProductDetails(new Set(['prime_1']));
+  await store.buyConsumable({ productDetails: productDetails[0]!, autoConsume: false });
+  expect((await store.queryPastPurchases()).pastPurchases).toHaveLength(1);
+
+  const { container } = testDevice({
+    overrides: [
+      inAppPurchaseProvider.overrideWithValue(store),
+      platformInfoProvider.overrideWithValue(makePlatformInfo('android', false)),
+    ],
+  });
+  const { router, overlay } = renderPage(<TermsOfUsePage />, { container });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  expect((await store.queryPastPurchases()).pastPurchases).toEqual([]);
+  expect([router.calls, overlay.entries]).toEqual([[], []]);
 });

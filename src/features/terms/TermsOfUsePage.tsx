@@ -3,10 +3,12 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { useSelect, useViewModel } from '@/core/di';
 import { SwayAnimation } from '@/core/ui/animations/SwayAnimation';
+import { useFirstMount } from '@/core/ui/hooks';
 import { useAnimatedValue } from '@/core/ui/animations/useAnimatedValue';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { argb } from '@/core/ui/theme';
 import { kitImages } from '@/core/ui/views/kitAssets';
+import { dividingPurchaseConfirmViewModelProvider } from '@/flows/purchase/DividingPurchaseConfirmViewModel';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { TermsOfUseConfirmRoute, UserRegisterRouter } from '@/router/routeValues';
 
@@ -20,6 +22,12 @@ const SHAKE_MS = 400;
 export function TermsOfUsePage() {
   const vm = useViewModel(termsOfUseViewModelProvider);
   const agreed = useSelect(termsOfUseViewModelProvider, (m) => m.agreed);
+  // Purchases an earlier installation left in the store are settled here, out of sight.
+  const purchase = useViewModel(dividingPurchaseConfirmViewModelProvider);
+  useFirstMount(() => {
+    purchase.listenPurchaseStream();
+    void purchase.restore();
+  });
   const router = useAppRouter();
   const screen = useWindowDimensions();
   const side = Math.max(screen.width, screen.height);
