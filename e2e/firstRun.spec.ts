@@ -116,13 +116,15 @@ test('a new member walks from the splash to the tabs', async ({ app, page, backe
 
   // What went over the wire.
   const log = (await backend.requests()) as unknown as Logged[];
-  // The tab shell's pages start their own requests after these.
-  expect(log.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([
+  // The terms page's restore finds nothing in the store and closes the transaction; the tab
+  // shell's pages start their own requests after these.
+  expect(log.slice(0, 4).map((r) => `${r.method} ${r.path}`)).toEqual([
     'PUT /auth/login',
+    'GET /in_app_purchase/transaction/end',
     'PUT /register/user',
     'GET /prologue',
   ]);
-  const [login, register, prologue] = log;
+  const [login, , register, prologue] = log;
   const uuid = JSON.parse(login!.body).uuid as string;
   expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(header(login!, 'Access-Token')).toBe('');

@@ -76,7 +76,7 @@ type Hook = {
 export class AppDriver {
   constructor(
     readonly page: Page,
-    readonly backend: Backend,
+    readonly backend: Backend = new Backend(),
   ) {}
 
   /**
@@ -89,13 +89,6 @@ export class AppDriver {
     ])) as { members: { uuid: string; token: string }[] };
     await this.signIn(members[0]!, member.profile.nickname, member.profile);
     await this.startAtHome();
-  }
-
-  /** Waits until the splash has logged in and replaced itself (with the terms or the tabs). */
-  async pastSplash(): Promise<void> {
-    await expect
-      .poll(async () => (await this.routes())[0], { timeout: 8000 })
-      .not.toBe('SplashRoute');
   }
 
   /** Opens the app at "/" on a signed-in device and waits until the splash has led home. */

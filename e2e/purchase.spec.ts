@@ -19,7 +19,7 @@ async function storeState(page: Page) {
   });
 }
 
-// The member the test screen made: the newest (the splash's own login made one before it).
+// The member the test screen made: the newest (the device started as another one).
 async function member(backend: { call(m: string, p: string): Promise<unknown> }) {
   const m = ((await backend.call('GET', '/members')) as Members).at(-1)!;
   return { open: m.transaction !== null, histories: m.histories.map((h) => h.id) };
@@ -27,8 +27,9 @@ async function member(backend: { call(m: string, p: string): Promise<unknown> })
 
 /** The test screen with a registered member on it; answers the screen's status line. */
 async function asMember(app: AppDriver, page: Page) {
-  await app.start();
-  await app.pastSplash();
+  // A device with a registered profile: the splash leads home, never through the terms page,
+  // whose restore would settle what these tests leave in the store.
+  await app.startAsMember();
   await app.openTestScreen('purchase');
   const status = page.getByTestId('purchase-status');
   await page.getByText('会員になる').click();
@@ -84,8 +85,7 @@ test('a reload after paying and before verification, then the restore modal, del
     .toBe(true);
   await page.reload();
   await backend.call('DELETE', '/faults');
-  await app.start();
-  await app.pastSplash();
+  await app.startAtHome();
   expect(await storeState(page)).toEqual({ charged: 1, held: 1 });
 
   await app.openTestScreen('purchase');
