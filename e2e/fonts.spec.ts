@@ -75,7 +75,7 @@ test('the prime tab of seeded menus fetches a handful of slices per face', async
     if (r.url().endsWith('.woff2'))
       sizes.push(r.body().then((b) => [new URL(r.url()).pathname, b.length]));
   });
-  await app.start();
+  await app.startAtHome();
   await app.navigateByPath('/tab/prime');
   const rows = page.getByTestId('prime-menu-list-encounter').getByTestId('menu-list-item');
   await expect(rows).toHaveCount(10);
