@@ -72,6 +72,7 @@ function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = 
 export const registry = {
   SplashRoute: page(
     '/',
+    // The first page of every start: a chunk of its own, so the other pages load after it.
     lazyPage(
       () => import('@/features/splash/SplashPage'),
       (m) => <m.SplashPage />,
@@ -80,40 +81,25 @@ export const registry = {
   TermRouter: host('/term', 'stack'),
   TermsOfUseRoute: page(
     '',
-    lazyPage(
-      () => import('@/features/terms/TermsOfUsePage'),
-      (m) => <m.TermsOfUsePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.TermsOfUsePage />),
     { parent: 'TermRouter' },
   ),
   TermsOfUseConfirmRoute: page(
     'confirm',
-    lazyPage(
-      () => import('@/features/terms/TermsOfUseConfirmPage'),
-      (m) => <m.TermsOfUseConfirmPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.TermsOfUseConfirmPage />),
     { parent: 'TermRouter' },
   ),
   UserRegisterRouter: page(
     '/register',
-    lazyPage(
-      () => import('@/features/register/UserRegisterPage'),
-      (m) => <m.UserRegisterPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.UserRegisterPage />),
   ),
   UserRegisterConfirmRouter: page(
     '/register/confirm',
-    lazyPage(
-      () => import('@/features/register/UserRegisterConfirmPage'),
-      (m) => <m.UserRegisterConfirmPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.UserRegisterConfirmPage />),
   ),
   PrologueRouter: page(
     'prologue',
-    lazyPage(
-      () => import('@/features/prologue/ProloguePage'),
-      (m) => <m.ProloguePage />,
-    ),
+    lazyPage(pageModules, (m) => <m.ProloguePage />),
   ),
   TabRoute: host('/tab', 'tabs'),
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
@@ -197,10 +183,7 @@ export const registry = {
   ),
   TermsOfUseConfirmRouter: page(
     'termsOfUseConfirm',
-    lazyPage(
-      () => import('@/features/terms/TermsOfUseConfirmPage'),
-      (m) => <m.TermsOfUseConfirmPage />,
-    ),
+    lazyPage(pageModules, (m) => <m.TermsOfUseConfirmPage />),
   ),
   SpecifiedCommercialTransactionsRouter: page(
     'specifiedCommercialTransactions',
