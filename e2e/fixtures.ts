@@ -185,7 +185,7 @@ export class AppDriver {
     );
   }
 
-  /** Pushes a screen registered in e2e/screens onto the root stack. */
+  /** Shows a screen registered in e2e/screens, alone on the root stack. */
   async openTestScreen(name: string): Promise<void> {
     await this.page.evaluate(
       (n) =>
