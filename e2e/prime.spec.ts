@@ -38,7 +38,7 @@ test('the tab shows the carousel and 出逢い first; 復縁 asks for category 4
   page,
 }, info) => {
   await openPrimeTab(page, app);
-  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('出逢い');
   await expect(list(page, 'encounter').getByTestId('menu-list-item')).toHaveCount(10);
   await page.screenshot({ path: info.outputPath('prime-tab.png') });
@@ -74,14 +74,21 @@ test('scrolling a list loads page 2 with no row twice; a menu opens its detail',
     ['4', '2'],
   ]);
   // The carousel has scrolled away; the tab bar stays pinned under the app bar.
-  await expect(page.getByTestId('banner-carousel')).not.toBeInViewport();
-  const appBar = await page.getByTestId('common-app-bar').boundingBox();
+  await expect(
+    page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel'),
+  ).not.toBeInViewport();
+  const appBar = await page
+    .getByTestId('page-PrimeRouter')
+    .getByTestId('common-app-bar')
+    .boundingBox();
   const tabBar = await page.getByTestId('prime-category-tabs').boundingBox();
   expect(tabBar!.y).toBeCloseTo(appBar!.y + appBar!.height, 0);
   await page.screenshot({ path: info.outputPath('prime-list-scrolled.png') });
 
   await page.mouse.wheel(0, -10000);
-  await expect(page.getByTestId('banner-carousel')).toBeInViewport();
+  await expect(
+    page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel'),
+  ).toBeInViewport();
   await page.mouse.wheel(0, 1000);
   await rows.nth(12).click();
   await app.expectRoutes(['PrimeMenuDetailRouter']);
