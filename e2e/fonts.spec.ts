@@ -38,7 +38,8 @@ test('a Japanese label is drawn with the glyphs of our NotoSansJP face', async (
 
 test('a page of menu titles fetches a few slices, never a whole face', async ({ app, page }) => {
   const urls = fontRequests(page);
-  await app.startAsMember();
+  // The test screen takes the splash's place at once: only its own text asks for slices.
+  await app.start();
   await app.openTestScreen('menu-views');
   await expect(page.getByText('あの人との縁はこの先どうなる？').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
