@@ -121,12 +121,13 @@ test('"リトライ" after a lost connection sends again; the close button close
   backend,
   page,
 }) => {
-  // Chromium sends an idempotent request once more by itself when the connection drops.
-  await backend.addFault({ path: '/my_page/user', method: 'PUT', drop: true, times: 2 });
+  // Chromium sends a dropped idempotent request again by itself: drop until the dialog shows.
+  await backend.addFault({ path: '/my_page/user', method: 'PUT', drop: true });
   await page.getByTestId('open-user').click();
   await page.getByTestId('nickname-field').fill('はな');
   await page.getByTestId('profile-submit').click();
   await expect(page.getByText('通信に失敗しました')).toBeVisible();
+  await backend.call('DELETE', '/faults');
   await page.getByText('リトライ').click();
   await expect(page.getByTestId('user-profile-modal')).toHaveCount(0);
   expect((await member(backend)).profile).toMatchObject({ nickname: 'はな' });
