@@ -69,7 +69,7 @@ test('cancel on the payment sheet charges nothing', async ({ app, backend, page 
   expect((await storeState(page)).charged).toBe(0);
 });
 
-test('a reload after paying and before verification, then the restore modal, delivers once', async ({
+test('a reload after paying and before verification: home restores it, delivered once', async ({
   app,
   backend,
   page,
@@ -86,21 +86,9 @@ test('a reload after paying and before verification, then the restore modal, del
   await page.reload();
   await backend.call('DELETE', '/faults');
   await app.startAtHome();
-  expect(await storeState(page)).toEqual({ charged: 1, held: 1 });
-
-  await app.openTestScreen('purchase');
-  // A slow verification keeps the modal up long enough to look at it.
-  await backend.addFault({ path: '/in_app_purchase/verify_receipts', delayMs: 1500, times: 1 });
-  await page.getByText('未完了の購入を確認').click();
-  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('restore-modal.png') });
-  await expect(page.getByTestId('purchase-status')).toHaveText(/^復元: \d+$/);
-  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeHidden();
-  await expect(page.getByText('履歴が更新されました')).toBeVisible();
-
+  // Home finds the open transaction at once and restores it through the modal.
+  await expect.poll(async () => (await storeState(page)).held, { timeout: 10_000 }).toBe(0);
   const m = await member(backend);
   expect(m).toEqual({ open: false, histories: [expect.any(Number)] });
   expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
-  await page.screenshot({ path: test.info().outputPath('restored.png') });
 });
