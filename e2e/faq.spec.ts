@@ -8,7 +8,7 @@ async function startAsMember(app: AppDriver, backend: Backend) {
     members: { uuid: string; token: string }[];
   };
   await app.signIn(member!);
-  await app.startAtHome();
+  await app.start();
 }
 
 const formEncoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');

@@ -13,7 +13,7 @@ function shownDot(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ app }) => {
-  await app.startAsMember();
+  await app.start();
   await app.openTestScreen('menu-views');
 });
 

@@ -1,5 +1,4 @@
 // Login, registration and the prologue.
-import { greetingFor } from '../content';
 import { badRequest } from '../http';
 import { parseJsonObject, readPerson, requireObject, requireString } from '../input';
 import { natureOf, requireProfile } from '../wire';
@@ -31,7 +30,7 @@ export function registerAuth({ router, state, wire }: Area): void {
     const nature = natureOf(profile);
     return {
       body: {
-        greeting: greetingFor(profile.nickname),
+        greeting: `${profile.nickname}さん、ようこそ宙環の世界へ。あなたの本質をお伝えします。`,
         user_profile: wire.userJson(member),
         nature: nature.nature,
         characteristic: nature.characteristic,

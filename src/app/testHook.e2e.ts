@@ -1,6 +1,6 @@
 // Reach for the end-to-end tests into the running app. Only e2e builds resolve this file
 // (metro.config.js); every other build gets testHook.ts, which does nothing.
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { AppRouter } from '@/router/AppRouter';
 
@@ -16,12 +16,8 @@ export function exposeRouterForTests(router: AppRouter): void {
     navigateByPath: (path: string) => router.navigateByPath(path),
     currentRouteNames: () => router.currentRouteNames(),
     pop: () => router.pop(),
-    // The test screen alone on the root stack: the pages under it (home, once a member is
-    // signed in) would otherwise stay mounted and answer the test's queries too.
     openTestScreen: (name: string) =>
-      router.navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: TEST_SCREEN_ROUTE, params: { name } }] }),
-      ),
+      router.navigation.dispatch(StackActions.push(TEST_SCREEN_ROUTE, { name })),
   };
 }
 
