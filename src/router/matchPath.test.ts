@@ -54,7 +54,7 @@ describe('navigating by path', () => {
     ['/faq', fromPrime, 'Can not navigate to /faq'],
     ['/faq', fromHome, 'Can not navigate to /faq'],
     ['faq', fromPrime, 'root: FaqRouter'],
-    // D10: the root router is tried before the home tab's own
+    // The root router is tried before the home tab's own
     ['faq', fromHome, 'root: FaqRouter'],
     ['5', fromHome, 'HomeRouter: HomeDetailRoute(termId=5)'],
     ['5', fromPrime, 'Can not navigate to 5'],
