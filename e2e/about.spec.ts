@@ -16,7 +16,7 @@ test.beforeEach(async ({ app, backend }) => {
     },
   ])) as { members: { uuid: string; token: string }[] };
   await app.signIn(member);
-  await app.start();
+  await app.startAtHome();
 });
 
 test('each about row opens its page; the legal pages come from the web host', async ({

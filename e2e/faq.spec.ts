@@ -8,7 +8,7 @@ async function startAsMember(app: AppDriver, backend: Backend) {
     members: { uuid: string; token: string }[];
   };
   await app.signIn(member!);
-  await app.start();
+  await app.startAtHome();
 }
 
 const formEncoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');

@@ -31,11 +31,41 @@ export class Backend {
   }
 }
 
+/** A member as the backend keeps them: the device's login id and the registered profile. */
+export interface MemberOnDevice {
+  uuid: string;
+  profile: {
+    nickname: string;
+    gender: 'GENDERUNKNOWN' | 'FEMALE' | 'MALE' | 'THEY';
+    birthday: string;
+  };
+  /** Anything else the backend should know of them (favourites, partner, histories, ...). */
+  seed?: Record<string, unknown>;
+}
+
+export const registeredMember: MemberOnDevice = {
+  uuid: '5f0c3a10-2b4e-11f1-8a3b-9d2e4c6f8a10',
+  profile: { nickname: 'はなこ', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
+};
+
+const GENDER_INDEX = { GENDERUNKNOWN: 0, FEMALE: 1, MALE: 2, THEY: 3 } as const;
+
+/** What the browser build keeps in localStorage, by key. */
+export const storedKeys = {
+  uuid: 'mirel.secure.uuid',
+  token: 'mirel.secure.token',
+  installed: 'mirel.prefs.installation_marker',
+  nickname: 'mirel.prefs.nickname',
+  birthday: 'mirel.prefs.birthday',
+  gender: 'mirel.prefs.gender',
+  isAgree: 'mirel.prefs.is_agree',
+} as const;
+
 type Hook = {
   router: {
     navigateByPath(path: string): boolean;
     currentRouteNames(): string[];
-    openTestScreen(name: string): void;
+    openTestScreen(name: string, alone?: boolean): void;
     pop(): boolean;
   };
   restartApp(): void;
@@ -44,23 +74,65 @@ type Hook = {
 
 /** Drives the app through its end-to-end hook (`globalThis.__appTestHook`). */
 export class AppDriver {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly backend: Backend = new Backend(),
+  ) {}
+
+  /**
+   * Starts as a member who registered on this device before: the backend knows them, the
+   * device keeps their login id and profile, and the splash leads to the home tab.
+   */
+  async startAsMember(member: MemberOnDevice = registeredMember): Promise<void> {
+    const { members } = (await this.backend.seed([
+      { uuid: member.uuid, profile: member.profile, ...member.seed },
+    ])) as { members: { uuid: string; token: string }[] };
+    await this.signIn(members[0]!, member.profile.nickname, member.profile);
+    await this.startAtHome();
+  }
+
+  /** Opens the app at "/" on a signed-in device and waits until the splash has led home. */
+  async startAtHome(): Promise<void> {
+    await this.start();
+    await expect
+      .poll(() => this.routes(), { timeout: 8000 })
+      .toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  }
+
+  /** The app's values in the browser's localStorage. */
+  stored(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i) as string;
+        if (k.startsWith('mirel.')) out[k] = localStorage.getItem(k) as string;
+      }
+      return out;
+    });
+  }
 
   /**
    * Makes this browser the device of a member the backend knows (from `backend.seed`): the login
    * id and token in the secure-storage stand-in, the profile and the terms agreement stored, as
    * a finished registration leaves them. Call before `start()`.
    */
-  async signIn(member: { uuid: string; token: string }, nickname = 'テスト'): Promise<void> {
+  async signIn(
+    member: { uuid: string; token: string },
+    nickname = 'テスト',
+    { birthday, gender }: Pick<MemberOnDevice['profile'], 'birthday' | 'gender'> = {
+      birthday: '1990-04-01T00:00:00.000Z',
+      gender: 'FEMALE',
+    },
+  ): Promise<void> {
     await this.page.addInitScript(
-      ({ uuid, token, nickname }) => {
+      ({ uuid, token, nickname, birthday, gender }) => {
         if (sessionStorage.getItem('e2e.signedIn')) return;
         sessionStorage.setItem('e2e.signedIn', '1');
         const prefs: Record<string, unknown> = {
           installation_marker: true,
           nickname,
-          birthday: '1990-04-01T00:00:00.000Z',
-          gender: 1,
+          birthday,
+          gender,
           is_agree: true,
         };
         for (const [k, v] of Object.entries(prefs))
@@ -68,7 +140,7 @@ export class AppDriver {
         localStorage.setItem('mirel.secure.uuid', uuid);
         localStorage.setItem('mirel.secure.token', token);
       },
-      { ...member, nickname },
+      { ...member, nickname, birthday, gender: GENDER_INDEX[gender] },
     );
   }
 
@@ -113,12 +185,18 @@ export class AppDriver {
     );
   }
 
-  /** Pushes a screen registered in e2e/screens onto the root stack. */
-  async openTestScreen(name: string): Promise<void> {
+  /**
+   * Shows a screen registered in e2e/screens, alone on the root stack, or pushed over what is
+   * shown (`{ alone: false }`) for a test that goes back from it.
+   */
+  async openTestScreen(name: string, { alone = true }: { alone?: boolean } = {}): Promise<void> {
     await this.page.evaluate(
-      (n) =>
-        (globalThis as unknown as { __appTestHook: Hook }).__appTestHook.router.openTestScreen(n),
-      name,
+      ([n, a]) =>
+        (globalThis as unknown as { __appTestHook: Hook }).__appTestHook.router.openTestScreen(
+          n,
+          a,
+        ),
+      [name, alone] as const,
     );
   }
 
@@ -141,8 +219,8 @@ export const test = base.extend<{ backend: Backend; app: AppDriver }>({
     },
     { auto: true },
   ],
-  app: async ({ page }, use) => {
-    await use(new AppDriver(page));
+  app: async ({ page, backend }, use) => {
+    await use(new AppDriver(page, backend));
   },
 });
 

@@ -13,7 +13,7 @@ const fontRequests = (page: Page) => {
 };
 
 test('a Japanese label is drawn with the glyphs of our NotoSansJP face', async ({ app, page }) => {
-  await app.start();
+  await app.startAsMember();
   await app.openTestScreen('menu-views');
   const label = page.getByText('あの人との縁はこの先どうなる？').first();
   await expect(label).toBeVisible();
@@ -38,6 +38,7 @@ test('a Japanese label is drawn with the glyphs of our NotoSansJP face', async (
 
 test('a page of menu titles fetches a few slices, never a whole face', async ({ app, page }) => {
   const urls = fontRequests(page);
+  // The test screen takes the splash's place at once: only its own text asks for slices.
   await app.start();
   await app.openTestScreen('menu-views');
   await expect(page.getByText('あの人との縁はこの先どうなる？').first()).toBeVisible();
@@ -75,7 +76,7 @@ test('the prime tab of seeded menus fetches a handful of slices per face', async
     if (r.url().endsWith('.woff2'))
       sizes.push(r.body().then((b) => [new URL(r.url()).pathname, b.length]));
   });
-  await app.start();
+  await app.startAtHome();
   await app.navigateByPath('/tab/prime');
   const rows = page.getByTestId('prime-menu-list-encounter').getByTestId('menu-list-item');
   await expect(rows).toHaveCount(10);

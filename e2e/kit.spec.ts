@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 const shot = (name: string, project: string) => `test-results/kit/${project}-${name}.png`;
 
 test.beforeEach(async ({ app }) => {
-  await app.start();
+  await app.startAsMember();
 });
 
 test('the network dialog: its look, "リトライ", and a tap outside runs the close action', async ({

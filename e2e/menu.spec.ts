@@ -13,7 +13,7 @@ function shownDot(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ app }) => {
-  await app.start();
+  await app.startAsMember();
   await app.openTestScreen('menu-views');
 });
 

@@ -20,7 +20,7 @@ test.beforeEach(async ({ app, backend }) => {
     },
   ])) as { members: { uuid: string; token: string }[] };
   await app.signIn(member, 'みお');
-  await app.start();
+  await app.startAtHome();
 });
 
 const shot = (name: string) => test.info().outputPath(`${name}.png`);

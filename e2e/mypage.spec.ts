@@ -17,7 +17,7 @@ test.beforeEach(async ({ app, backend }) => {
     },
   ])) as { members: { uuid: string; token: string }[] };
   await app.signIn(member);
-  await app.start();
+  await app.startAtHome();
   await app.navigateByPath('/tab');
   await app.page.getByTestId('tab-mypage').click();
   await expect(app.page.getByTestId('page-MyPageRouter').getByText('みお')).toBeVisible();

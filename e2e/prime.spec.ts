@@ -6,23 +6,12 @@ import { expect, test, type Backend } from './fixtures';
 const member = {
   uuid: '6c84fb90-12c4-11e1-840d-7b25c5ee775a',
   profile: { nickname: 'ひかり', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
-  partner: { nickname: 'そら', gender: 'MALE', birthday: '1992-07-14T15:00:00.000Z' },
-  // Menu 1 is a reading for two with three items: three sections, the last without a body.
-  histories: [{ menuId: 1, withPartner: true }],
-};
-
-/** Seeds a member and puts its login on the device before the app starts. */
-async function signIn(page: Page, backend: Backend) {
-  const { members } = (await backend.seed([member])) as {
-    members: { uuid: string; token: string }[];
-  };
-  const login = members[0];
-  await page.addInitScript((l) => {
-    localStorage.setItem('mirel.prefs.installation_marker', 'true');
-    localStorage.setItem('mirel.secure.uuid', l!.uuid);
-    localStorage.setItem('mirel.secure.token', l!.token);
-  }, login);
-}
+  seed: {
+    partner: { nickname: 'そら', gender: 'MALE', birthday: '1992-07-14T15:00:00.000Z' },
+    // Menu 1 is a reading for two with three items: three sections, the last without a body.
+    histories: [{ menuId: 1, withPartner: true }],
+  },
+} as const;
 
 type Logged = { method: string; path: string; query: [string, string][] };
 const menuRequests = async (backend: Backend) =>
@@ -39,9 +28,8 @@ async function openPrimeTab(page: Page, app: { navigateByPath(p: string): Promis
   await expect(page.getByTestId('prime-category-tab-0')).toBeVisible();
 }
 
-test.beforeEach(async ({ app, backend, page }) => {
-  await signIn(page, backend);
-  await app.start();
+test.beforeEach(async ({ app }) => {
+  await app.startAsMember(member);
 });
 
 test('the tab shows the carousel and 出逢い first; 復縁 asks for category 4', async ({
@@ -50,7 +38,7 @@ test('the tab shows the carousel and 出逢い first; 復縁 asks for category 4
   page,
 }, info) => {
   await openPrimeTab(page, app);
-  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('出逢い');
   await expect(list(page, 'encounter').getByTestId('menu-list-item')).toHaveCount(10);
   await page.screenshot({ path: info.outputPath('prime-tab.png') });
@@ -86,14 +74,21 @@ test('scrolling a list loads page 2 with no row twice; a menu opens its detail',
     ['4', '2'],
   ]);
   // The carousel has scrolled away; the tab bar stays pinned under the app bar.
-  await expect(page.getByTestId('banner-carousel')).not.toBeInViewport();
-  const appBar = await page.getByTestId('common-app-bar').boundingBox();
+  await expect(
+    page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel'),
+  ).not.toBeInViewport();
+  const appBar = await page
+    .getByTestId('page-PrimeRouter')
+    .getByTestId('common-app-bar')
+    .boundingBox();
   const tabBar = await page.getByTestId('prime-category-tabs').boundingBox();
   expect(tabBar!.y).toBeCloseTo(appBar!.y + appBar!.height, 0);
   await page.screenshot({ path: info.outputPath('prime-list-scrolled.png') });
 
   await page.mouse.wheel(0, -10000);
-  await expect(page.getByTestId('banner-carousel')).toBeInViewport();
+  await expect(
+    page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel'),
+  ).toBeInViewport();
   await page.mouse.wheel(0, 1000);
   await rows.nth(12).click();
   await app.expectRoutes(['PrimeMenuDetailRouter']);

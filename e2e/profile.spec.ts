@@ -3,7 +3,11 @@ import { PROFILE_E2E_UUID } from './screens/profileMember';
 
 const shot = (name: string, project: string) => test.info().outputPath(`${name}-${project}.png`);
 
-const hikari = { nickname: 'ひかり', gender: 'FEMALE', birthday: '1990-05-04T15:00:00.000Z' };
+const hikari = {
+  nickname: 'ひかり',
+  gender: 'FEMALE',
+  birthday: '1990-05-04T15:00:00.000Z',
+} as const;
 
 async function member(backend: Backend) {
   const all = (await backend.call('GET', '/members')) as {
@@ -15,8 +19,7 @@ async function member(backend: Backend) {
 }
 
 test.beforeEach(async ({ app, backend, page }) => {
-  await backend.seed([{ uuid: PROFILE_E2E_UUID, profile: hikari, partner: null }]);
-  await app.start();
+  await app.startAsMember({ uuid: PROFILE_E2E_UUID, profile: hikari, seed: { partner: null } });
   await app.openTestScreen('profile-modals');
   await expect(page.getByTestId('my-profile')).toContainText('ひかり');
 });
@@ -118,12 +121,13 @@ test('"リトライ" after a lost connection sends again; the close button close
   backend,
   page,
 }) => {
-  // Chromium sends an idempotent request once more by itself when the connection drops.
-  await backend.addFault({ path: '/my_page/user', method: 'PUT', drop: true, times: 2 });
+  // Chromium sends a dropped idempotent request again by itself: drop until the dialog shows.
+  await backend.addFault({ path: '/my_page/user', method: 'PUT', drop: true });
   await page.getByTestId('open-user').click();
   await page.getByTestId('nickname-field').fill('はな');
   await page.getByTestId('profile-submit').click();
   await expect(page.getByText('通信に失敗しました')).toBeVisible();
+  await backend.call('DELETE', '/faults');
   await page.getByText('リトライ').click();
   await expect(page.getByTestId('user-profile-modal')).toHaveCount(0);
   expect((await member(backend)).profile).toMatchObject({ nickname: 'はな' });

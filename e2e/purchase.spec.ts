@@ -19,14 +19,17 @@ async function storeState(page: Page) {
   });
 }
 
+// The member the test screen made: the newest (the device started as another one).
 async function member(backend: { call(m: string, p: string): Promise<unknown> }) {
-  const [m] = (await backend.call('GET', '/members')) as Members;
+  const m = ((await backend.call('GET', '/members')) as Members).at(-1)!;
   return { open: m.transaction !== null, histories: m.histories.map((h) => h.id) };
 }
 
 /** The test screen with a registered member on it; answers the screen's status line. */
 async function asMember(app: AppDriver, page: Page) {
-  await app.start();
+  // A device with a registered profile: the splash leads home, never through the terms page,
+  // whose restore would settle what these tests leave in the store.
+  await app.startAsMember();
   await app.openTestScreen('purchase');
   const status = page.getByTestId('purchase-status');
   await page.getByText('会員になる').click();
@@ -66,7 +69,7 @@ test('cancel on the payment sheet charges nothing', async ({ app, backend, page 
   expect((await storeState(page)).charged).toBe(0);
 });
 
-test('a reload after paying and before verification, then the restore modal, delivers once', async ({
+test('a reload after paying and before verification: home restores it, delivered once', async ({
   app,
   backend,
   page,
@@ -82,22 +85,10 @@ test('a reload after paying and before verification, then the restore modal, del
     .toBe(true);
   await page.reload();
   await backend.call('DELETE', '/faults');
-  await app.start();
-  expect(await storeState(page)).toEqual({ charged: 1, held: 1 });
-
-  await app.openTestScreen('purchase');
-  // A slow verification keeps the modal up long enough to look at it.
-  await backend.addFault({ path: '/in_app_purchase/verify_receipts', delayMs: 1500, times: 1 });
-  await page.getByText('未完了の購入を確認').click();
-  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('restore-modal.png') });
-  await expect(page.getByTestId('purchase-status')).toHaveText(/^復元: \d+$/);
-  await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeHidden();
-  await expect(page.getByText('履歴が更新されました')).toBeVisible();
-
+  await app.startAtHome();
+  // Home finds the open transaction at once and restores it through the modal.
+  await expect.poll(async () => (await storeState(page)).held, { timeout: 10_000 }).toBe(0);
   const m = await member(backend);
   expect(m).toEqual({ open: false, histories: [expect.any(Number)] });
   expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
-  await page.screenshot({ path: test.info().outputPath('restored.png') });
 });

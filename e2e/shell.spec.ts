@@ -1,14 +1,16 @@
 // The app shell: start at "/", navigation by path, the tab shell and a restart.
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ app }) => {
-  await app.start();
-});
-
 test('the app starts at "/"', async ({ app, page }) => {
+  await app.start();
   await app.expectRoutes(['SplashRoute']);
   await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
   expect(await page.title()).toBe('');
+});
+
+// The other tests start where a registered member lands: the home tab.
+test.beforeEach(async ({ app }, info) => {
+  if (info.title !== 'the app starts at "/"') await app.startAsMember();
 });
 
 test('paths from the prime tab and the home tab', async ({ app, page }) => {
@@ -97,8 +99,9 @@ test('the four tabs: labels, colours, kept state and pushed pages', async ({ app
   await app.navigateByPath('/tab/mypage');
   expect(await app.navigateByPath('/tab/myPage')).toBe(true);
   await app.expectRoutes(['TabRoute', 'MyPageRouter']);
-  await app.back();
-  await app.expectRoutes(['SplashRoute']);
+  // The splash replaced itself: nothing lies under the tab shell.
+  expect(await app.back()).toBe(false);
+  await app.expectRoutes(['TabRoute', 'MyPageRouter']);
 });
 
 test('a restart from a pushed page shows "/" again', async ({ app, page }) => {
@@ -109,6 +112,7 @@ test('a restart from a pushed page shows "/" again', async ({ app, page }) => {
   await app.expectRoutes(['SplashRoute']);
   await expect(page.getByTestId('page-SplashRoute')).toBeVisible();
   await expect(page.getByTestId('page-DivinationResultRouter')).toHaveCount(0);
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
 });
 
 test('a test-only screen can be opened in e2e builds', async ({ app, page }) => {
@@ -126,7 +130,7 @@ test('uncaught failures: one report each, no dialog, the app stays usable', asyn
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await app.openTestScreen('shell-errors');
+  await app.openTestScreen('shell-errors', { alone: false });
   await page.getByText('タップで例外').click();
   await page.getByText('非同期の例外').click();
   await page.getByText('数える 0').click();
@@ -149,7 +153,7 @@ test('uncaught failures: one report each, no dialog, the app stays usable', asyn
       'framework: render failed',
     ]);
   expect(await app.back()).toBe(true);
-  await app.expectRoutes(['SplashRoute']);
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
   expect(dialogs).toEqual([]);
 });
 
@@ -168,5 +172,5 @@ test('start-up: iOS alone listens to the purchase stream; Adjust is started', as
     listeners: info.project.name === 'ios' ? 1 : 0,
     environment: 'production',
   });
-  await app.expectRoutes(['SplashRoute']);
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
 });

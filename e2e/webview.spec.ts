@@ -12,7 +12,7 @@ test('the web view shows a legal page, with the indicator until it has loaded', 
     await held;
     await route.continue();
   });
-  await app.start();
+  await app.startAsMember();
   await app.openTestScreen('web-view');
   await expect(page.getByTestId('loading-indicator')).toBeVisible();
   release();

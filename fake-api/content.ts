@@ -237,6 +237,16 @@ export const NATURE_TEXTS = [
   { nature: '深い海', characteristic: '懐が深く、一度決めたことをやり遂げる強さがあります。' },
 ];
 
+/** The prologue's greeting: long enough to run past its picture, with its own line breaks. */
+export function greetingFor(nickname: string): string {
+  return [
+    `${nickname}さん、はじめまして。灯野みおです。`,
+    'このたびは宙環の灯にご登録いただき、ありがとうございます。',
+    '宙環術は、生まれた日の空に浮かぶ星の巡りから、その人が生まれ持った本質と、これからの歩みを読み解く占術です。',
+    'はじめての鑑定として、あなたの宙環ナンバーと本質をお伝えします。心を落ち着けて、ゆっくりと読み進めてください。',
+  ].join('\n');
+}
+
 export const FAQ_ITEMS = [
   {
     title: '鑑定結果はあとから見返せますか？',

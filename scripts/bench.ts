@@ -82,7 +82,7 @@ async function openPrimeList(page: Page, backend: FakeBackend): Promise<ScrollTa
 
   const app = new AppDriver(page);
   await app.signIn(member);
-  await app.start();
+  await app.startAtHome();
   await app.navigateByPath('/tab/prime');
   const list = page.getByTestId('prime-menu-list-encounter').getByTestId('prime-menu-list-scroll');
   await list.waitFor({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 // Login, registration and the prologue.
+import { greetingFor } from '../content';
 import { badRequest } from '../http';
 import { parseJsonObject, readPerson, requireObject, requireString } from '../input';
 import { natureOf, requireProfile } from '../wire';
@@ -30,7 +31,7 @@ export function registerAuth({ router, state, wire }: Area): void {
     const nature = natureOf(profile);
     return {
       body: {
-        greeting: `${profile.nickname}さん、ようこそ宙環の世界へ。あなたの本質をお伝えします。`,
+        greeting: greetingFor(profile.nickname),
         user_profile: wire.userJson(member),
         nature: nature.nature,
         characteristic: nature.characteristic,

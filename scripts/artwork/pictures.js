@@ -338,7 +338,13 @@ function pictures() {
       300,
       card(600, 300, 8, 'ご確認', text(300, 190, 26, c.brown, 'この内容で鑑定します')),
     ],
-    ['bg_prologue_1.png', 750, 1624, night(750, 1624, 9)],
+    // Light, like every background the prologue's brown text sits on.
+    [
+      'bg_prologue_1.png',
+      750,
+      1624,
+      creamScene(750, 1624, 9, cloud(500, 180, 1.6) + cloud(30, 1180, 2)),
+    ],
     [
       'bg_prologue_2-3.png',
       750,

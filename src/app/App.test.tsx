@@ -15,5 +15,5 @@ jest.mock('./testHook', () => ({ exposeRouterForTests: () => {}, exposeForTests:
 
 test('the root draws the first page while font files never finish loading', async () => {
   render(<AppRoot container={new ProviderContainer()} />);
-  expect(await screen.findByText('SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
 });

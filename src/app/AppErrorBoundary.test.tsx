@@ -31,7 +31,7 @@ test('a render error above the pages is recorded and shows the error view, whose
 
     failing.now = false;
     await act(async () => fireEvent.press(screen.getByText('再起動する')));
-    expect(await screen.findByText('SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
   } finally {
     quiet.mockRestore();
     setFrameworkErrorHook(previous);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/di';
 import { restartControllerProvider } from '@/core/ui/restart';
@@ -29,7 +29,8 @@ const { routers } = jest.requireMock('./testHook') as { routers: AppRouter[] };
 
 async function start() {
   const container = new ProviderContainer();
-  render(<AppRoot container={container} />);
+  // The first page is a module of its own: the render waits for it to load.
+  await renderAsync(<AppRoot container={container} />);
   await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 });
   return container;
 }

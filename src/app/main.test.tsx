@@ -28,11 +28,11 @@ test('the root is registered at once; the first page waits for a slow start-up s
   const Root = register.mock.calls[0][0] as ComponentType;
   render(<Root />);
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByText('SplashRoute')).toBeNull();
+  expect(screen.queryByTestId('page-SplashRoute')).toBeNull();
 
   await act(async () => {
     finishStep('/docs');
     await running;
   });
-  expect(await screen.findByText('SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 })).toBeTruthy();
 });

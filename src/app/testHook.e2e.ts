@@ -1,6 +1,6 @@
 // Reach for the end-to-end tests into the running app. Only e2e builds resolve this file
 // (metro.config.js); every other build gets testHook.ts, which does nothing.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { AppRouter } from '@/router/AppRouter';
 
@@ -16,8 +16,17 @@ export function exposeRouterForTests(router: AppRouter): void {
     navigateByPath: (path: string) => router.navigateByPath(path),
     currentRouteNames: () => router.currentRouteNames(),
     pop: () => router.pop(),
-    openTestScreen: (name: string) =>
-      router.navigation.dispatch(StackActions.push(TEST_SCREEN_ROUTE, { name })),
+    // The test screen alone on the root stack: the pages under it (home, once a member is
+    // signed in) would otherwise stay mounted and answer the test's queries too.
+    openTestScreen: (name: string, alone = true) =>
+      router.navigation.dispatch(
+        alone
+          ? CommonActions.reset({
+              index: 0,
+              routes: [{ name: TEST_SCREEN_ROUTE, params: { name } }],
+            })
+          : StackActions.push(TEST_SCREEN_ROUTE, { name }),
+      ),
   };
 }
 

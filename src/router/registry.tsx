@@ -70,13 +70,37 @@ function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = 
 }
 
 export const registry = {
-  SplashRoute: page('/'),
+  SplashRoute: page(
+    '/',
+    // The first page of every start: a chunk of its own, so the other pages load after it.
+    lazyPage(
+      () => import('@/features/splash/SplashPage'),
+      (m) => <m.SplashPage />,
+    ),
+  ),
   TermRouter: host('/term', 'stack'),
-  TermsOfUseRoute: page('', undefined, { parent: 'TermRouter' }),
-  TermsOfUseConfirmRoute: page('confirm', undefined, { parent: 'TermRouter' }),
-  UserRegisterRouter: page('/register'),
-  UserRegisterConfirmRouter: page('/register/confirm'),
-  PrologueRouter: page('prologue'),
+  TermsOfUseRoute: page(
+    '',
+    lazyPage(pageModules, (m) => <m.TermsOfUsePage />),
+    { parent: 'TermRouter' },
+  ),
+  TermsOfUseConfirmRoute: page(
+    'confirm',
+    lazyPage(pageModules, (m) => <m.TermsOfUseConfirmPage />),
+    { parent: 'TermRouter' },
+  ),
+  UserRegisterRouter: page(
+    '/register',
+    lazyPage(pageModules, (m) => <m.UserRegisterPage />),
+  ),
+  UserRegisterConfirmRouter: page(
+    '/register/confirm',
+    lazyPage(pageModules, (m) => <m.UserRegisterConfirmPage />),
+  ),
+  PrologueRouter: page(
+    'prologue',
+    lazyPage(pageModules, (m) => <m.ProloguePage />),
+  ),
   TabRoute: host('/tab', 'tabs'),
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),
   HomeRoute: page(
@@ -157,7 +181,10 @@ export const registry = {
     'privacyPolicy',
     lazyPage(pageModules, (m) => <m.PrivacyPolicyPage />),
   ),
-  TermsOfUseConfirmRouter: page('termsOfUseConfirm'),
+  TermsOfUseConfirmRouter: page(
+    'termsOfUseConfirm',
+    lazyPage(pageModules, (m) => <m.TermsOfUseConfirmPage />),
+  ),
   SpecifiedCommercialTransactionsRouter: page(
     'specifiedCommercialTransactions',
     lazyPage(pageModules, (m) => <m.SpecifiedCommercialTransactionsPage />),

@@ -168,6 +168,11 @@ export class LocalStorage {
     return nickname !== undefined && birthday !== undefined && gender !== undefined;
   }
 
+  /** Settles once every preference written so far has reached the device. */
+  async flush(): Promise<void> {
+    await (await this.load()).prefs.flush();
+  }
+
   async setAgreed(): Promise<void> {
     await (await this.load()).prefs.setBool(storageKeys.isAgree, true);
   }

@@ -34,7 +34,10 @@ export interface UserRepository {
   readonly pendingProfile: UserProfile | null;
   setPendingProfile(input: ProfileInput): void;
   registerUser(input: ProfileInput): Promise<Result<void>>;
-  /** Writes nickname, gender and birthday in this order; a failing write fails it. */
+  /**
+   * Writes nickname, gender and birthday in this order and settles once they are on the
+   * device; a failing write fails it.
+   */
   saveProfile(input: ProfileInput): Promise<void>;
 }
 
@@ -71,6 +74,9 @@ export class UserRepositoryImpl implements UserRepository {
     await this.storage.setNickname(nickname);
     await this.storage.setGender(gender);
     await this.storage.setBirthday(birthday);
+    // A profile only in memory would be lost with the process, and the member asked to
+    // register again at the next start.
+    await this.storage.flush();
   }
 }
 

@@ -21,6 +21,9 @@ export interface ImageOptions {
   testID?: string;
 }
 
+/** The logical size of artwork drawn at three times its size. */
+export const at3x = (width: number, height: number) => ({ width: width / 3, height: height / 3 });
+
 /** A bundled bitmap: its path as the app names it, and the source the bundler made of it. */
 export class AssetGenImage {
   constructor(

@@ -1,8 +1,6 @@
 // The bundled pictures the shared views draw. Pixel sizes are of 3x artwork; sizes here are
 // logical px.
-import { AssetGenImage } from './images';
-
-const at3x = (width: number, height: number) => ({ width: width / 3, height: height / 3 });
+import { AssetGenImage, at3x } from './images';
 
 export const kitImages = {
   bgWhite: new AssetGenImage(
@@ -14,6 +12,12 @@ export const kitImages = {
     'assets/images/bg_green.png',
     require('../../../../assets/images/bg_green.png'),
     at3x(240, 240),
+  ),
+  /** The night sky behind the splash and the terms page. */
+  splashBg: new AssetGenImage(
+    'assets/images/img_splash_bg.png',
+    require('../../../../assets/images/img_splash_bg.png'),
+    at3x(750, 1624),
   ),
   appBarBg: new AssetGenImage(
     'assets/images/img_app_bar_bg.png',

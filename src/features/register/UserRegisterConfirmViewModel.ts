@@ -1,0 +1,72 @@
+import { autoDisposeProvider, type Ref } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import type { AppError } from '@/core/network';
+import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { EventChannel } from '@/core/ui/channels';
+import { UserRegisterConfirmEvent, type UserProfile } from '@/data/model';
+import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
+import { crashReportsProvider } from '@/platform/crashReports';
+
+/** Shows the entered profile and registers it with the backend and on the device. */
+export class UserRegisterConfirmViewModel extends ChangeNotifier {
+  readonly events = new EventChannel<UserRegisterConfirmEvent>();
+  readonly errors = new EventChannel<AppError>();
+  private shown: UserProfile | null = null;
+  private registering = false;
+  private saving: Promise<void> = Promise.resolve();
+  private repository?: UserRepository;
+
+  constructor(private readonly read: Ref['read']) {
+    super();
+  }
+
+  get profile(): UserProfile | null {
+    return this.shown;
+  }
+
+  private get userRepository(): UserRepository {
+    return (this.repository ??= this.read(userRepositoryProvider));
+  }
+
+  loadPendingProfile = (): void => {
+    this.shown = this.userRepository.pendingProfile;
+    this.notifyListeners();
+  };
+
+  /**
+   * Registers the shown profile; also the retry of its error dialog. A tap while a
+   * registration is under way, or after one succeeded, does nothing: it would register twice.
+   */
+  onClickDivine = async (): Promise<void> => {
+    const profile = this.shown;
+    if (!profile || this.registering) return;
+    this.registering = true;
+    const { nickname, birthday, gender } = profile;
+    const result = await this.userRepository.registerUser({ nickname, birthday, gender });
+    if (result.kind === 'failure') {
+      this.registering = false;
+      this.errors.emit(result.error);
+      return;
+    }
+    // The animation runs while the profile is written; the prologue waits for the write.
+    this.saving = this.userRepository
+      .saveProfile({ nickname, birthday, gender })
+      .catch((e: unknown) => {
+        debugPrint(`saveProfile failed: ${String(e)}`);
+        void this.read(crashReportsProvider)
+          .recordError(e)
+          .catch(() => {});
+      });
+    this.events.emit(UserRegisterConfirmEvent.navigateToPrologue());
+  };
+
+  /** Settles once the registered profile is on the device, or its write has failed. */
+  profileSaved(): Promise<void> {
+    return this.saving;
+  }
+}
+
+export const userRegisterConfirmViewModelProvider = autoDisposeProvider(
+  (ref) => new UserRegisterConfirmViewModel(ref.read),
+  { name: 'userRegisterConfirmViewModelProvider' },
+);

@@ -1,0 +1,78 @@
+import { autoDisposeProvider, type Ref } from '@/core/di';
+import { debugPrint } from '@/core/log';
+import { AppError, AppErrorType } from '@/core/network';
+import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { EventChannel } from '@/core/ui/channels';
+import { SplashEvent } from '@/data/model';
+import { authRepositoryProvider, type AuthRepository } from '@/data/repository/AuthRepository';
+
+/** How long the splash pictures show before the login starts, on every attempt. */
+export const SPLASH_WAIT_MS = 2000;
+
+/**
+ * The device's own storage could not be read or written. The member can only try again; the
+ * page says so with the generic dialog and then logs in anew.
+ */
+export class LocalStorageFailure extends AppError {
+  constructor(cause: unknown) {
+    super(`LocalStorage: ${String(cause)}`, AppErrorType.unknown);
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Logs the device in anonymously and tells the page where the member goes next. */
+export class SplashViewModel extends ChangeNotifier {
+  readonly events = new EventChannel<SplashEvent>();
+  readonly errors = new EventChannel<AppError>();
+  private repository?: AuthRepository;
+
+  constructor(private readonly read: Ref['read']) {
+    super();
+  }
+
+  get authRepository(): AuthRepository {
+    return (this.repository ??= this.read(authRepositoryProvider));
+  }
+
+  /** Never rejects: every failure arrives on `errors`. Also the retry of the error dialogs. */
+  login = async (): Promise<void> => {
+    await wait(SPLASH_WAIT_MS);
+    // A page that has gone (left, or a restart) starts nothing more.
+    if (this.disposed) return;
+    const auth = this.authRepository;
+    let uuid: string;
+    try {
+      uuid = await auth.getUuid();
+      if (uuid === '') uuid = await auth.generateUuid();
+    } catch (e) {
+      this.fail(new LocalStorageFailure(e));
+      return;
+    }
+    const result = await auth.login(uuid);
+    if (result.kind === 'failure') {
+      this.fail(result.error);
+      return;
+    }
+    let registered: boolean;
+    try {
+      await auth.saveToken(result.data.token);
+      registered = await auth.isRegistered();
+    } catch (e) {
+      this.fail(new LocalStorageFailure(e));
+      return;
+    }
+    this.events.emit(
+      registered ? SplashEvent.navigateToHome() : SplashEvent.navigateToTermsOfUse(),
+    );
+  };
+
+  private fail(error: AppError): void {
+    debugPrint(`SplashViewModel.login failed: ${String(error)}`);
+    this.errors.emit(error);
+  }
+}
+
+export const splashViewModelProvider = autoDisposeProvider((ref) => new SplashViewModel(ref.read), {
+  name: 'splashViewModelProvider',
+});
