@@ -1,24 +1,8 @@
 import { autoDisposeProvider } from '@/core/di';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { WebPageViewModel } from '@/core/ui/webview/WebPageViewModel';
 
-/** The loading flag of the terms web page: up from a load's start to its end. */
-export class TermsOfUseConfirmViewModel extends ChangeNotifier {
-  private loading = false;
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  onPageStarted = (): void => {
-    this.loading = true;
-    this.notifyListeners();
-  };
-
-  onPageFinished = (): void => {
-    this.loading = false;
-    this.notifyListeners();
-  };
-}
+/** The loading flag of the terms web page. */
+export class TermsOfUseConfirmViewModel extends WebPageViewModel {}
 
 export const termsOfUseConfirmViewModelProvider = autoDisposeProvider(
   () => new TermsOfUseConfirmViewModel(),
