@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { View } from 'react-native';
 
 import { ProviderContainer } from '@/core/di';
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
-import { ApiClient, apiClientProvider } from '@/core/network';
-import { LocalStorage, localStorageProvider } from '@/data/local/LocalStorage';
 import { Gender, JstDateTime, PartnerProfile, Sorawa, UserProfile } from '@/data/model';
-import { FixedDeviceInfo } from '@/platform/deviceInfo';
-import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';
-import { MemorySecureStorage } from '@/platform/secureStorage';
-import { recordingAdapter, type ScriptedAnswer } from '@/test-support/recordingAdapter';
+import { type ScriptedAnswer } from '@/test-support/recordingAdapter';
+import { networkDown as offline, testDevice } from '@/test-support/testDevice';
 import { renderPage } from '@/test-support/renderPage';
-import { testPhone } from '@/test-support/testPhone';
 
 import { PartnerProfileModal } from './PartnerProfileModal';
 import { UserProfileModal } from './UserProfileModal';
@@ -42,28 +36,14 @@ const partner = new PartnerProfile({
   sorawa,
 });
 
-const networkDown: ScriptedAnswer = { error: new AxiosError('Network Error', 'ERR_NETWORK') };
+const networkDown: ScriptedAnswer = offline();
 const ok: ScriptedAnswer = { status: 200, body: '' };
 
 /** The app's frame with a scripted backend; answers are taken in order, then 200. */
 function app(...answers: (ScriptedAnswer | Promise<ScriptedAnswer>)[]) {
-  const prefs = new MemoryKeyValueBackend();
-  const local = new LocalStorage(preferencesSourceFor(prefs), new MemorySecureStorage());
-  const rec = recordingAdapter(() => answers.shift() ?? ok);
-  const api = new ApiClient({
-    baseUrl: 'https://api.example',
-    deviceInfo: new FixedDeviceInfo(testPhone),
-    tokens: local,
-    adapter: rec.adapter,
-  });
-  const container = new ProviderContainer({
-    overrides: [
-      apiClientProvider.overrideWithValue(api),
-      localStorageProvider.overrideWithValue(local),
-    ],
-  });
+  const { container, local, requests } = testDevice({ script: () => answers.shift() ?? ok });
   const page = renderPage(<View />, { container });
-  const sent = () => rec.requests.map((r) => [r.method, r.path, r.body]);
+  const sent = () => requests.map((r) => [r.method, r.path, r.body]);
   return { ...page, local, sent };
 }
 
