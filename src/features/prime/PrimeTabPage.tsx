@@ -1,12 +1,11 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useSelect, useViewModel } from '@/core/di';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { ResultView } from '@/core/ui/ResultView';
-import { greenBackground, type Size } from '@/core/ui/views/backgrounds';
+import { GreenBackgroundView } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { overlayControllerProvider } from '@/core/ui/overlay';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -22,7 +21,6 @@ export function PrimeTabPage() {
     isLoading: vm.isLoading,
   }));
   const router = useAppRouter();
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
 
   useFirstMount(() => void viewModel.fetchBanners());
   useEvents(viewModel.events, (event) =>
@@ -34,18 +32,10 @@ export function PrimeTabPage() {
     dialogs.handleError(error, overlay, () => void viewModel.fetchBanners()),
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
   return (
     <View style={styles.fill}>
       <CommonAppBar title={<AppBarTitle text="プライム鑑定" />} />
-      <View style={styles.fill} onLayout={onLayout}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {greenBackground(size)}
-        </View>
+      <GreenBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void viewModel.fetchBanners()}>
             {(data) => (
@@ -57,7 +47,7 @@ export function PrimeTabPage() {
             )}
           </ResultView>
         </LoadingOverlay>
-      </View>
+      </GreenBackgroundView>
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSelect, useViewModel } from '@/core/di';
 import { useFirstMount } from '@/core/ui/hooks';
 import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { ResultView } from '@/core/ui/ResultView';
-import { greenBackground, type Size } from '@/core/ui/views/backgrounds';
+import { GreenBackgroundView } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { useAppRouter } from '@/router/AppRouterContext';
 
@@ -21,28 +20,19 @@ export function DivinationResultPage({ historyId }: { historyId: number }) {
     isLoading: vm.isLoading,
   }));
   const router = useAppRouter();
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
 
   useFirstMount(() => void viewModel.fetchHistory());
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ width, height });
-  };
 
   return (
     <View style={styles.fill}>
       <CommonAppBar title={<AppBarTitle text="占い結果" />} onBack={() => router.pop()} />
-      <View style={styles.fill} onLayout={onLayout}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {greenBackground(size)}
-        </View>
+      <GreenBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void viewModel.fetchHistory()}>
             {(history) => <DivinationReading history={history} />}
           </ResultView>
         </LoadingOverlay>
-      </View>
+      </GreenBackgroundView>
     </View>
   );
 }

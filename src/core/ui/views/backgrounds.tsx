@@ -30,14 +30,17 @@ export function greenBackground(size: Size) {
   });
 }
 
-/** A page body with the white texture tiled behind it, measured to the space it gets. */
-export function WhiteBackgroundView({
-  children,
-  style,
-}: {
+interface BackgroundViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-}) {
+}
+
+/** A page body with a texture tiled behind it, measured to the space it gets. */
+function TexturedView({
+  children,
+  style,
+  texture,
+}: BackgroundViewProps & { texture: (size: Size) => ReactNode }) {
   const [size, setSize] = useState<Size | null>(null);
   return (
     <View
@@ -49,12 +52,22 @@ export function WhiteBackgroundView({
     >
       {size && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {whiteBackground(size)}
+          {texture(size)}
         </View>
       )}
       {children}
     </View>
   );
+}
+
+/** A page body on the white paper. */
+export function WhiteBackgroundView(props: BackgroundViewProps) {
+  return <TexturedView {...props} texture={whiteBackground} />;
+}
+
+/** A page body on the green paper of the paid-reading pages. */
+export function GreenBackgroundView(props: BackgroundViewProps) {
+  return <TexturedView {...props} texture={greenBackground} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

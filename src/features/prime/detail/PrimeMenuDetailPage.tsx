@@ -1,19 +1,17 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useSelect, useViewModel } from '@/core/di';
 import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { DivinationAnimation } from '@/core/ui/animations/DivinationAnimation';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
-import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { showAdaptiveAlertDialog, useOverlays } from '@/core/ui/overlay';
 import { ResultView } from '@/core/ui/ResultView';
-import { AppColors, useAppTheme } from '@/core/ui/theme';
+
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { greenBackground, type Size } from '@/core/ui/views/backgrounds';
+import { GreenBackgroundView } from '@/core/ui/views/backgrounds';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { Menu, PartnerProfile, UserProfile } from '@/data/model';
 import { usePartnerProfileModal } from '@/flows/profile';
@@ -50,8 +48,6 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
   const launcher = useRead(dividingPurchaseConfirmSheetLauncherProvider);
   const handler = useRead(errorDialogHandlerProvider);
   const showPartnerModal = usePartnerProfileModal();
-  const { textStyles } = useAppTheme();
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
 
   useFirstMount(() => void vm.fetchMenuDetail());
   useErrorDialogs(vm.errors, (pair) => handler.handleError(pair.error, overlays, pair.payload));
@@ -108,25 +104,10 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
     }),
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-  };
-
   return (
     <View style={styles.fill}>
-      <CommonAppBar
-        title={
-          <Text style={[TextStyleExtension.medium(textStyles.text18), styles.title]}>
-            プライム鑑定
-          </Text>
-        }
-        onBack={() => router.pop()}
-      />
-      <View style={styles.fill} onLayout={onLayout}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {greenBackground(size)}
-        </View>
+      <CommonAppBar title={<AppBarTitle text="プライム鑑定" />} onBack={() => router.pop()} />
+      <GreenBackgroundView>
         <LoadingOverlay isLoading={isLoading}>
           <ResultView result={result} onRetry={() => void vm.fetchMenuDetail()}>
             {({ menu }) => (
@@ -157,14 +138,13 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
             )}
           </ResultView>
         </LoadingOverlay>
-      </View>
+      </GreenBackgroundView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: AppColors.text },
   gap14: { height: 14 },
   gap16: { height: 16 },
   animation: { flex: 1 },
