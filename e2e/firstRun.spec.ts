@@ -113,6 +113,11 @@ test('a new member walks from the splash to the tabs', async ({ app, page, backe
   await page.getByTestId('prologue-top').click();
   await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
   expect(await app.back()).toBe(false);
+  // The road ends on a populated home: banners, the daily luck and the new menus.
+  const home = page.getByTestId('page-HomeRoute');
+  await expect(home.getByTestId('banner-carousel')).toBeVisible();
+  await expect(home.getByTestId('daily-luck-card')).toBeVisible();
+  await expect(home.getByTestId('menu-list-item').first()).toBeVisible();
 
   // What went over the wire.
   const log = (await backend.requests()) as unknown as Logged[];
