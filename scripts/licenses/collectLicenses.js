@@ -28,6 +28,17 @@ function specifiersOf(source) {
   return [...found];
 }
 
+// A file can vanish between the directory walk and the read (a test's scratch fixture under
+// src); it loads nothing, so it counts as empty.
+function sourceOf(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch (e) {
+    if (e.code === 'ENOENT') return '';
+    throw e;
+  }
+}
+
 function isFile(p) {
   try {
     return fs.statSync(p).isFile();
@@ -116,7 +127,7 @@ function shippedPackageDirs(root, entryPoints) {
     seenFiles.add(file);
     if (path.extname(file) === '.json') continue;
     const inApp = !file.includes(`${path.sep}node_modules${path.sep}`);
-    for (const specifier of specifiersOf(fs.readFileSync(file, 'utf8'))) {
+    for (const specifier of specifiersOf(sourceOf(file))) {
       if (BUILTINS.has(specifier)) continue;
       if (specifier.startsWith('.')) {
         queue.push(...resolveFiles(path.resolve(path.dirname(file), specifier)));
@@ -217,7 +228,7 @@ function writeLicenses(root, outFile) {
   key.update(fs.readFileSync(path.join(root, 'package-lock.json')));
   for (const file of appEntryPoints(root).sort()) {
     key.update(file);
-    key.update(specifiersOf(fs.readFileSync(file, 'utf8')).sort().join('\n'));
+    key.update(specifiersOf(sourceOf(file)).sort().join('\n'));
   }
   const stamp = `${outFile}.key`;
   const digest = key.digest('hex');
