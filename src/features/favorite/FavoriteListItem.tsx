@@ -1,9 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withGap } from '@/core/ui/kit/withGap';
-import { MenuMetaRow, tagChipBuilder } from '@/core/ui/menu';
-import { AppColors, useAppTheme } from '@/core/ui/theme';
-import { AppDivider } from '@/core/ui/views/AppDivider';
+import { MenuListItem } from '@/core/ui/menu';
 import { SvgGenImage } from '@/core/ui/views/images';
 import type { Menu } from '@/data/model';
 
@@ -13,22 +10,9 @@ const deleteIcon = new SvgGenImage(
   { width: 24, height: 24 },
 );
 
-/** The favourites' meta row: a menu that is no longer published says so in place of its date. */
-export function FavoriteMenuMetaRow({ menu }: { menu: Menu }) {
-  return (
-    <MenuMetaRow
-      category={menu.category}
-      openAt={menu.openAt}
-      isNew={menu.isNew}
-      isAvailable={menu.isOpened}
-      unavailableLabel="公開終了"
-    />
-  );
-}
-
 /**
- * A favourite: opens only while published (dimmed otherwise); the delete icon always works and
- * is never dimmed.
+ * A favourite: the catalogue's row, opening only while published (dimmed otherwise, saying so in
+ * place of its date); the delete icon always works and is never dimmed.
  */
 export function FavoriteListItem({
   menu,
@@ -39,41 +23,28 @@ export function FavoriteListItem({
   onTap: (menu: Menu) => void;
   onDelete: (menu: Menu) => void;
 }) {
-  const { textStyles } = useAppTheme();
   return (
     <View testID="favorite-list-item">
-      <Pressable
-        onPress={() => menu.isOpened && onTap(menu)}
-        disabled={!menu.isOpened}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !menu.isOpened }}
-      >
-        <View style={[styles.block, { opacity: menu.isOpened ? 1 : 0.5 }]}>
-          <FavoriteMenuMetaRow menu={menu} />
-          <View style={styles.gap} />
-          <Text style={[textStyles.text16, styles.title]}>{menu.title}</Text>
-          <View style={styles.gap} />
-          <View style={styles.chips}>{[...withGap(menu.keywords.map(tagChipBuilder))]}</View>
-        </View>
-      </Pressable>
-      <Pressable
-        onPress={() => onDelete(menu)}
-        accessibilityRole="button"
-        accessibilityLabel="お気に入りから削除"
-        style={styles.delete}
-        testID="favorite-delete"
-      >
-        {deleteIcon.svg()}
-      </Pressable>
-      <AppDivider />
+      <MenuListItem
+        menu={menu}
+        onTap={onTap}
+        unavailableLabel="公開終了"
+        accessory={
+          <Pressable
+            onPress={() => onDelete(menu)}
+            accessibilityRole="button"
+            accessibilityLabel="お気に入りから削除"
+            style={styles.delete}
+            testID="favorite-delete"
+          >
+            {deleteIcon.svg()}
+          </Pressable>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
-  gap: { height: 8 },
-  title: { color: AppColors.text },
-  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
   delete: { position: 'absolute', right: 0, bottom: 1, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Menu } from '@/data/model';
@@ -13,6 +13,10 @@ import { tagChipBuilder } from './TagChip';
 export interface MenuListItemProps {
   menu: Menu;
   onTap: (menu: Menu) => void;
+  /** What the meta row says in place of the date of a menu that is not open. */
+  unavailableLabel?: string;
+  /** Drawn over the row's right end, outside the dimmed part (the favourites' delete button). */
+  accessory?: ReactNode;
 }
 
 const ripple = { color: AppColors.divider };
@@ -21,7 +25,12 @@ const ripple = { color: AppColors.divider };
  * A full-width menu row; a menu not open yet is dimmed and takes no taps. Memoised: a list
  * re-renders every visible row whenever it renders, so callers pass a stable `onTap`.
  */
-export const MenuListItem = memo(function MenuListItem({ menu, onTap }: MenuListItemProps) {
+export const MenuListItem = memo(function MenuListItem({
+  menu,
+  onTap,
+  unavailableLabel,
+  accessory,
+}: MenuListItemProps) {
   const { textStyles } = useAppTheme();
   const handleTap = () => {
     if (menu.isOpened) onTap(menu);
@@ -45,6 +54,7 @@ export const MenuListItem = memo(function MenuListItem({ menu, onTap }: MenuList
             openAt={menu.openAt}
             isNew={menu.isNew}
             isAvailable={menu.isOpened}
+            unavailableLabel={unavailableLabel}
           />
           <View style={styles.gap} />
           <Text style={[textStyles.text16, styles.title]}>{menu.title}</Text>
@@ -54,6 +64,7 @@ export const MenuListItem = memo(function MenuListItem({ menu, onTap }: MenuList
           </View>
         </View>
       </Pressable>
+      {accessory}
       <AppDivider />
     </View>
   );
