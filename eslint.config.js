@@ -139,6 +139,11 @@ const RN_IMPORTS = {
   ],
 };
 
+const PLATFORM_OS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Read the platform through the platform-information provider.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -163,11 +168,25 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'no-restricted-imports': ['error', RN_IMPORTS],
+      'no-restricted-syntax': ['error', PLATFORM_OS],
+    },
+  },
+  {
+    // Every lazily loaded page module is behind the one import of pageModules: a second chunk
+    // would make the bundler move what it shares with the pages into a chunk the first screen loads.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/router/registry.tsx',
+      'src/router/TabPageHost.web.tsx',
+    ],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        PLATFORM_OS,
         {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Read the platform through the platform-information provider.',
+          selector: 'ImportExpression',
+          message: 'Load pages through the registry and src/router/pageModules.ts.',
         },
       ],
     },

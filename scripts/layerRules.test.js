@@ -136,6 +136,12 @@ describe('lint rules', () => {
       'no-restricted-syntax',
     ],
     [
+      'a page module loaded by an import of its own',
+      'src/features/faq/X.ts',
+      "export const load = () => import('./FaqPage');\n",
+      'no-restricted-syntax',
+    ],
+    [
       'the fake backend importing the app',
       'fake-api/X.ts',
       "import '@/core/log';\n",

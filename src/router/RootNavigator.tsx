@@ -1,12 +1,18 @@
+// The first page of every start is part of the first bundle: the registry's import of it then
+// finds it loaded, and no chunk of its own (nor one it shares with the pages) waits before it.
+import '@/features/splash/SplashPage';
+
 import { useAppRouter } from './AppRouterContext';
 import { preloadAllPages } from './lazyPage';
 import { preloadPagesAtStart } from './preloadPolicy';
+import { registry } from './registry';
 import { findRoute } from './routes';
 import { createStackHost } from './StackHost';
 import { TabPageHost } from './TabPageHost';
 
-// Before the first render, so the first page does not wait a turn on phones.
+// Before the first render, so the first page does not wait a turn (on phones, every page).
 if (preloadPagesAtStart) preloadAllPages();
+else registry.SplashRoute.page?.preload().catch(() => {});
 
 const RootStack = createStackHost('root');
 const TermStack = createStackHost('TermRouter');

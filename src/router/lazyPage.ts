@@ -1,6 +1,6 @@
-// Pages are loaded on first use. In the browser each page is a chunk of its own, so adding pages
-// does not grow the JavaScript of the first screen; phones load them all when the navigator
-// first shows (see preloadPolicy), so a push never waits.
+// Pages are loaded on first use. In the browser all pages but the first are one chunk (see
+// pageModules.ts), so adding pages does not grow the JavaScript of the first screen; phones load
+// them all when the navigator first shows (see preloadPolicy), so a push never waits.
 import { use, type ReactElement } from 'react';
 
 export type PageBuilder<A> = (args: A) => ReactElement;

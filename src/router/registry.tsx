@@ -72,7 +72,8 @@ function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = 
 export const registry = {
   SplashRoute: page(
     '/',
-    // The first page of every start: a chunk of its own, so the other pages load after it.
+    // The first page of every start: the root navigator imports it, so it is in the first bundle
+    // and the other pages load after it.
     lazyPage(
       () => import('@/features/splash/SplashPage'),
       (m) => <m.SplashPage />,
