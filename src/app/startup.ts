@@ -35,13 +35,13 @@ export async function startUp(container: ProviderContainer): Promise<void> {
     }
   };
 
-  // 2. The one log line the app ever writes: the hook is still the default here.
+  // The one log line the app ever writes: the hook is still the default here.
   await attempt(async () => {
     const dir = await container.read(documentsDirectoryProvider).path();
     debugPrint(`ApplicationDocumentsDirectory: ${dir}`);
   });
 
-  // 3. iOS: the purchase stream feeds the process-wide cache before anything can buy.
+  // iOS: the purchase stream feeds the process-wide cache before anything can buy.
   if (container.read(platformInfoProvider).isIOS) {
     const cache = container.read(purchaseStreamCacheProvider);
     purchaseSubscription = container.read(inAppPurchaseProvider).purchaseStream.listen({
@@ -51,19 +51,19 @@ export async function startUp(container: ProviderContainer): Promise<void> {
     });
   }
 
-  // 4, 5. Adjust and its lifecycle observer; nothing awaited.
+  // Adjust and its lifecycle observer; nothing awaited.
   try {
     initializeAdjust((p) => container.read(p));
   } catch (e) {
     failures.push(e);
   }
 
-  // 6, 7.
+  // Firebase, then crash reports with collection on.
   await attempt(() => container.read(firebaseCoreProvider).initializeApp());
   const crash = container.read(crashReportsProvider);
   await attempt(() => crash.setCollectionEnabled(true));
 
-  // 8. Framework errors: record, then always hand to the previous hook.
+  // Framework errors: record, then always hand to the previous hook.
   const previous = getFrameworkErrorHook();
   setFrameworkErrorHook(async (details) => {
     try {
@@ -77,10 +77,10 @@ export async function startUp(container: ProviderContainer): Promise<void> {
     }
   });
 
-  // 9.
+  // From here on the app writes no debug output.
   setDebugPrint(silentDebugPrint());
 
-  // 10. Everything nobody caught: recorded, never awaited, never fatal.
+  // Everything nobody caught: recorded, never awaited, never fatal.
   setZoneErrorHandler((error, stack) => {
     crash.recordError(error, stack).catch(() => {});
   });
