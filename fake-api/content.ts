@@ -335,7 +335,13 @@ export function imageSvg(path: string): string | undefined {
   const moon = /^\/images\/moon\/(moon|text)_(\d{1,2})\.svg$/.exec(path);
   if (moon && Number(moon[2]) <= 29) {
     const age = Number(moon[2]);
-    if (moon[1] === 'text') return svg(400, 80, '#2F3A5F', `月齢 ${age}`);
+    // A caption drawn on the card's night sky: no box of its own, light gold like the date.
+    if (moon[1] === 'text') {
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="80" viewBox="0 0 400 80">
+<text x="50%" y="62%" text-anchor="middle" font-family="serif" font-size="44" fill="#E9D9A6">月齢 ${age}</text>
+</svg>
+`;
+    }
     const lit = Math.abs(15 - age) / 15;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <circle cx="100" cy="100" r="90" fill="#F4E9B8"/>
