@@ -429,8 +429,32 @@ function pictures() {
       svg(600, 600, ring(300, 300, 240) + reader(300, 360, 1.3), orbDefs),
       true,
     ],
-    ['img_prime_1.png', 690, 400, card(690, 400, 16, 'プライム鑑定', reader(345, 300, 0.7))],
-    ['img_prime_2.png', 690, 400, card(690, 400, 17, '鑑定結果', fullMoon(345, 260, 70))],
+    // The menu's lead is written over the right of this one, so its title and figure keep left.
+    [
+      'img_prime_1.png',
+      690,
+      400,
+      card(
+        690,
+        400,
+        16,
+        '',
+        text(124, 100, 34, c.brown, 'プライム鑑定', 'font-weight="700"') + reader(124, 292, 0.55),
+      ),
+    ],
+    // The reading's opening is written over the left of this one.
+    [
+      'img_prime_2.png',
+      690,
+      400,
+      card(
+        690,
+        400,
+        17,
+        '',
+        text(566, 100, 38, c.brown, '鑑定結果', 'font-weight="700"') + fullMoon(566, 248, 62),
+      ),
+    ],
     [
       'sub_title_BAR_short2 1.png',
       600,
