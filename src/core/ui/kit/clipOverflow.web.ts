@@ -9,3 +9,10 @@ import type { TextStyle } from 'react-native';
 export const clipOverflow: Pick<TextStyle, 'overflow'> = {
   overflow: 'clip' as TextStyle['overflow'],
 };
+
+/**
+ * For a line of text that always fits its box: left uncut in the browser. A cut-off line in each
+ * row of a list (even with "clip") makes Chromium give every row compositing layers of its own,
+ * redone on each frame of a scroll.
+ */
+export const fitsItsBoxOverflow: Pick<TextStyle, 'overflow'> = { overflow: 'visible' };

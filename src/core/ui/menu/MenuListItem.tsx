@@ -55,6 +55,7 @@ export const MenuListItem = memo(function MenuListItem({
             isNew={menu.isNew}
             isAvailable={menu.isOpened}
             unavailableLabel={unavailableLabel}
+            spansScreen
           />
           <View style={styles.gap} />
           <Text style={[textStyles.text16, styles.title]}>{menu.title}</Text>

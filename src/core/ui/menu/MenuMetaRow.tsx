@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Category, JstDateTime } from '@/data/model';
 
-import { clipOverflow } from '../kit/clipOverflow';
+import { clipOverflow, fitsItsBoxOverflow } from '../kit/clipOverflow';
 import { AppColors, argb, useAppTheme } from '../theme';
 import { categoryColor, categoryLabel } from './categoryStyle';
 import { dotDateFormatFactory } from './dotDateFormat';
@@ -18,6 +18,8 @@ export interface MenuMetaRowProps {
   isAvailable: boolean;
   /** Shown instead of the date of a menu that is not available (default: the date, "更新予定"). */
   unavailableLabel?: string;
+  /** The row is as wide as the screen, so its date always fits and need not be cut off. */
+  spansScreen?: boolean;
 }
 
 /** A small filled label: the category chip and the badges beside it. */
@@ -61,13 +63,18 @@ export function MenuMetaRow({
   isNew,
   isAvailable,
   unavailableLabel,
+  spansScreen = false,
 }: MenuMetaRowProps) {
   const { textStyles } = useAppTheme();
   return (
     <View style={styles.row}>
       <CategoryChip category={category} />
       {isNew && <MetaChip label="NEW" color={NEW_COLOR} style={styles.newChip} testID="new-chip" />}
-      <Text style={[textStyles.text12, styles.date]} numberOfLines={1} testID="menu-date">
+      <Text
+        style={[textStyles.text12, styles.date, spansScreen ? styles.uncut : styles.cut]}
+        numberOfLines={1}
+        testID="menu-date"
+      >
         {isAvailable
           ? dotDate.format(openAt)
           : (unavailableLabel ?? `${dotDate.format(openAt)} 更新予定`)}
@@ -87,5 +94,7 @@ const styles = StyleSheet.create({
   },
   newChip: { marginLeft: 8 },
   chipText: { lineHeight: 10, color: AppColors.white },
-  date: { flex: 1, textAlign: 'right', color: AppColors.primary, ...clipOverflow },
+  date: { flex: 1, textAlign: 'right', color: AppColors.primary },
+  cut: clipOverflow,
+  uncut: fitsItsBoxOverflow,
 });
