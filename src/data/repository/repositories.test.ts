@@ -1,15 +1,11 @@
 import fixtures from '@/data/model/__fixtures__/responses.json';
 
-import { ProviderContainer } from '@/core/di';
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
-import { ApiClient, apiClientProvider, AppErrorType, type Result } from '@/core/network';
-import { recordingAdapter, type Script } from '@/test-support/recordingAdapter';
-import { testPhone, testPhoneHints } from '@/test-support/testPhone';
-import { LocalStorage, localStorageProvider } from '@/data/local/LocalStorage';
+import { AppErrorType, type Result } from '@/core/network';
+import type { Script } from '@/test-support/recordingAdapter';
+import { testDevice } from '@/test-support/testDevice';
+import { testPhoneHints } from '@/test-support/testPhone';
 import { Category, Gender, JstDateTime, Mailto, Sorawa, UserProfile } from '@/data/model';
-import { FixedDeviceInfo } from '@/platform/deviceInfo';
-import { MemoryKeyValueBackend, preferencesSourceFor } from '@/platform/preferences';
-import { MemorySecureStorage } from '@/platform/secureStorage';
 import { UrlLauncherService, urlLauncherServiceProvider } from '@/services/UrlLauncherService';
 
 import { authRepositoryProvider } from './AuthRepository';
@@ -33,21 +29,11 @@ beforeAll(() => setDebugPrint(silentDebugPrint()));
 type FixtureName = keyof typeof fixtures;
 
 function harness(script?: Script) {
-  const prefs = new MemoryKeyValueBackend();
-  const secure = new MemorySecureStorage();
-  const local = new LocalStorage(preferencesSourceFor(prefs), secure);
-  const rec = recordingAdapter(script);
   const launched: string[] = [];
-  const api = new ApiClient({
-    baseUrl: 'https://api.example',
-    deviceInfo: new FixedDeviceInfo(testPhone),
-    tokens: local,
-    adapter: rec.adapter,
-  });
-  const container = new ProviderContainer({
+  const device = testDevice({
+    script,
+    installed: false,
     overrides: [
-      apiClientProvider.overrideWithValue(api),
-      localStorageProvider.overrideWithValue(local),
       urlLauncherServiceProvider.overrideWithValue(
         new UrlLauncherService({
           launchUrl: async (uri: string) => {
@@ -58,8 +44,8 @@ function harness(script?: Script) {
       ),
     ],
   });
-  const read: Reader = (p) => container.read(p);
-  return { read, requests: rec.requests, local, prefs, secure, launched };
+  const read: Reader = (p) => device.container.read(p);
+  return { ...device, read, launched };
 }
 
 const birthday = JstDateTime.jst(1990, 1, 1);
