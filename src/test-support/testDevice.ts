@@ -85,3 +85,26 @@ export function watched<T>(container: ProviderContainer, p: Provider<T>): T {
   container.listen(p, () => {});
   return container.read(p);
 }
+
+/** A secure store whose reads fail, as a locked keystore's do, until `unlock()`. */
+export function lockedSecureStorage(): { storage: SecureStorage; unlock: () => void } {
+  let locked = true;
+  const memory = new Map<string, string>();
+  return {
+    storage: {
+      async getItem(key) {
+        if (locked) throw new Error('keystore locked');
+        return memory.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        memory.set(key, value);
+      },
+      async deleteItem(key) {
+        memory.delete(key);
+      },
+    },
+    unlock: () => {
+      locked = false;
+    },
+  };
+}

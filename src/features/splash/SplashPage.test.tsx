@@ -7,7 +7,12 @@ import { appExitProvider } from '@/platform/exitApp';
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { renderPage } from '@/test-support/renderPage';
-import { networkDown, storedProfile, testDevice } from '@/test-support/testDevice';
+import {
+  lockedSecureStorage,
+  networkDown,
+  storedProfile,
+  testDevice,
+} from '@/test-support/testDevice';
 
 import { SplashPage } from './SplashPage';
 import { SPLASH_WAIT_MS } from './SplashViewModel';
@@ -125,26 +130,14 @@ test.each<Os>(['android', 'ios'])(
 );
 
 test('a device whose storage cannot be read says so and tries again once the dialog closes', async () => {
-  let broken = true;
-  const memory = new Map<string, string>();
+  const keystore = lockedSecureStorage();
   const { requests, router } = splash('android', () => ({ status: 200, body: '{"token":"t"}' }), {
-    secureStorage: {
-      async getItem(key) {
-        if (broken) throw new Error('keystore locked');
-        return memory.get(key) ?? null;
-      },
-      async setItem(key, value) {
-        memory.set(key, value);
-      },
-      async deleteItem(key) {
-        memory.delete(key);
-      },
-    },
+    secureStorage: keystore.storage,
   });
   await loginRuns();
   expect(screen.getByText('エラーが発生しました。アプリを再起動してください。')).toBeTruthy();
   expect(logins(requests)).toBe(0);
-  broken = false;
+  keystore.unlock();
   fireEvent.press(screen.getByText('閉じる'));
   await loginRuns();
   expect(logins(requests)).toBe(1);

@@ -3,8 +3,8 @@ import { AppErrorType, type AppError } from '@/core/network';
 import type { Script } from '@/test-support/recordingAdapter';
 import { storageKeys } from '@/data/local/LocalStorage';
 import type { SplashEvent } from '@/data/model';
-import type { SecureStorage } from '@/platform/secureStorage';
 import {
+  lockedSecureStorage,
   networkDown,
   storedProfile,
   testDevice,
@@ -126,27 +126,14 @@ test('the next start logs in with the token of the last one', async () => {
 });
 
 test('a device whose storage cannot be read reports a failure that a retry can clear', async () => {
-  let broken = true;
-  const memory = new Map<string, string>();
-  const flaky: SecureStorage = {
-    async getItem(key) {
-      if (broken) throw new Error('keystore locked');
-      return memory.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      memory.set(key, value);
-    },
-    async deleteItem(key) {
-      memory.delete(key);
-    },
-  };
-  const { vm, events, errors, requests } = start({ secureStorage: flaky });
+  const keystore = lockedSecureStorage();
+  const { vm, events, errors, requests } = start({ secureStorage: keystore.storage });
   await attempt(vm);
   expect(errors).toHaveLength(1);
   expect(errors[0]).toBeInstanceOf(LocalStorageFailure);
   expect(requests).toHaveLength(0);
 
-  broken = false;
+  keystore.unlock();
   await attempt(vm);
   expect(events).toEqual(['navigateToTermsOfUse']);
   expect(requests).toHaveLength(1);
