@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
@@ -41,4 +41,24 @@ test.each<[string, (r: AppRouter) => unknown, string]>([
     'SplashRoute',
     page,
   ]);
+});
+
+test('pushAndWait asked before the navigators are mounted settles once its page has left', async () => {
+  const router = new AppRouter();
+  let settled = false;
+  void router.pushAndWait(FaqRouter).then(() => (settled = true));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(settled).toBe(false);
+  mount(router);
+  await screen.findByTestId('page-FaqRouter');
+  expect(router.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'SplashRoute',
+    'FaqRouter',
+  ]);
+  expect(settled).toBe(false);
+  await act(async () => {
+    router.pop();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(settled).toBe(true);
 });

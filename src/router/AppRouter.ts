@@ -82,6 +82,11 @@ export class AppRouter {
    * button or gesture, replaced or reset away), or at once when nothing was pushed.
    */
   pushAndWait(route: RouteValue): Promise<void> {
+    if (!this.navigation.isReady()) {
+      return new Promise((resolve) => {
+        this.pending.push(() => void this.pushAndWait(route).then(resolve));
+      });
+    }
     // A tab is switched to, never pushed: there is nothing to wait for.
     if (this.parentOf.get(route.name) === 'TabRoute') {
       this.push(route);
