@@ -4,6 +4,8 @@ import { useRead } from '@/core/di';
 import { OverlayHost } from '@/core/ui/overlay';
 import { restartControllerProvider } from '@/core/ui/restart';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
+
 /**
  * Keys the view tree by the restart generation, so a restart throws away every page, the
  * router and its stacks and builds them again; the provider container above it stays.
@@ -17,11 +19,15 @@ export function RestartWrapper({ children }: { children: ReactNode }) {
     onRestart();
     return () => controller.removeListener(onRestart);
   }, [controller]);
-  // The overlay host is part of the keyed tree, so a restart takes every overlay with it.
+  // The overlay host is part of the keyed tree, so a restart takes every overlay with it. The
+  // boundary is too: a render error of the root view or of the overlays shows the error view,
+  // and the restart builds everything again.
   return (
     <Fragment key={key}>
-      {children}
-      <OverlayHost />
+      <AppErrorBoundary>
+        {children}
+        <OverlayHost />
+      </AppErrorBoundary>
     </Fragment>
   );
 }
