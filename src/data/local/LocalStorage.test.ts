@@ -128,6 +128,15 @@ describe('LocalStorage', () => {
     expect(await local.getUuid()).toBe('');
   });
 
+  test('a first start whose marker the device refuses still loads; the next flush reports it', async () => {
+    const { local, backend } = storage({});
+    backend.write = () => Promise.reject(new Error('disk full'));
+    expect(await local.getUuid()).toBe('');
+    await local.setNickname('はな');
+    expect(await local.getNickname()).toBe('はな');
+    await expect(local.flush()).rejects.toThrow('disk full');
+  });
+
   test('a fresh token that fails to reach the device still serves this run', async () => {
     const { local, vault } = storage(installed, { uuid: 'id-1', token: 'old' });
     vault.setItem = () => Promise.reject(new Error('keychain locked'));

@@ -36,6 +36,16 @@ interface Loaded {
   secure: Map<SecureKey, string>;
 }
 
+// The values hold in memory for this run whatever the device did; a write that failed is logged,
+// and the next flush that a caller awaits reports it.
+async function settled(prefs: Preferences): Promise<void> {
+  try {
+    await prefs.flush();
+  } catch (e) {
+    debugPrint(`LocalStorage: preferences not stored on the device: ${String(e)}`);
+  }
+}
+
 /** The values the device keeps between runs. Reads come from memory; writes update it at once. */
 export class LocalStorage {
   private loading: Promise<Loaded> | null = null;
@@ -64,7 +74,7 @@ export class LocalStorage {
       await this.secureStorage.deleteItem(storageKeys.uuid);
       await this.secureStorage.deleteItem(storageKeys.token);
       await prefs.setBool(storageKeys.installed, true);
-      await prefs.flush();
+      await settled(prefs);
       return { prefs, secure };
     }
     const uuid = await this.secureStorage.getItem(storageKeys.uuid);
@@ -74,7 +84,7 @@ export class LocalStorage {
       // this is a new installation that goes through terms and registration again.
       await this.secureStorage.deleteItem(storageKeys.token);
       for (const key of memberKeys) await prefs.remove(key);
-      await prefs.flush();
+      await settled(prefs);
       return { prefs, secure };
     }
     secure.set(storageKeys.uuid, uuid);
@@ -168,7 +178,7 @@ export class LocalStorage {
     return nickname !== undefined && birthday !== undefined && gender !== undefined;
   }
 
-  /** Settles once every preference written so far has reached the device. */
+  /** Settles once every preference written so far has reached the device; rejects if one did not. */
   async flush(): Promise<void> {
     await (await this.load()).prefs.flush();
   }

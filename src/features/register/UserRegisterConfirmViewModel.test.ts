@@ -105,10 +105,8 @@ test('the prologue waits until the profile has reached the device', async () => 
 });
 
 test('a profile that cannot be saved on the device is recorded and the member goes on', async () => {
-  const { vm, events, container, crashReports } = confirmation();
-  jest
-    .spyOn(container.read(userRepositoryProvider), 'saveProfile')
-    .mockRejectedValue(new Error('disk full'));
+  const { vm, events, prefs, crashReports } = confirmation();
+  prefs.write = () => Promise.reject(new Error('disk full'));
   vm.loadPendingProfile();
   await vm.onClickDivine();
   await vm.profileSaved();

@@ -16,6 +16,9 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Settles when every write started so far has reached the device (failures are logged). */
+  /**
+   * Settles when every write started so far has reached the device; rejects when the last write
+   * of some key failed (each failure is also logged).
+   */
   flush(): Promise<void>;
 }

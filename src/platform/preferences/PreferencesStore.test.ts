@@ -39,17 +39,30 @@ describe('PreferencesStore', () => {
     expect(prefs.getBool('missing')).toBeUndefined();
   });
 
-  test('a write the device refuses is logged; the value stays readable in the process', async () => {
+  test('a write the device refuses fails the flush until a later write of it succeeds', async () => {
     const lines: string[] = [];
     setDebugPrint((m) => lines.push(m));
     try {
       const backend = new MemoryKeyValueBackend();
+      const write = backend.write.bind(backend);
       backend.write = () => Promise.reject(new Error('disk full'));
       const prefs = await PreferencesStore.load(backend);
       await prefs.setString('nickname', 'a');
-      await prefs.flush();
+      await prefs.setBool('is_agree', true);
+      await expect(prefs.flush()).rejects.toThrow('disk full');
+      await expect(prefs.flush()).rejects.toThrow('disk full');
       expect(prefs.getString('nickname')).toBe('a');
-      expect(lines).toEqual(['Preferences write failed for nickname: Error: disk full']);
+      expect(lines).toEqual([
+        'Preferences write failed for nickname: Error: disk full',
+        'Preferences write failed for is_agree: Error: disk full',
+      ]);
+
+      backend.write = write;
+      await prefs.setString('nickname', 'b');
+      await expect(prefs.flush()).rejects.toThrow('disk full');
+      await prefs.remove('is_agree');
+      await prefs.flush();
+      expect(backend.data).toEqual(new Map([['nickname', '"b"']]));
       await expect(prefs.setInt('gender', 1.5)).rejects.toThrow(RangeError);
     } finally {
       setDebugPrint(defaultDebugPrint());

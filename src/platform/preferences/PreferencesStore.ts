@@ -17,6 +17,8 @@ function decode(text: string): Value | undefined {
 export class PreferencesStore implements Preferences {
   private readonly values = new Map<string, Value>();
   private pending: Promise<void> = Promise.resolve();
+  /** Keys whose last write did not reach the device, with why. */
+  private readonly failed = new Map<string, unknown>();
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -67,8 +69,11 @@ export class PreferencesStore implements Preferences {
     return Promise.resolve();
   }
 
-  flush(): Promise<void> {
-    return this.pending;
+  /** Rejects while a key's last write has not reached the device. */
+  async flush(): Promise<void> {
+    await this.pending;
+    const [first] = this.failed.values();
+    if (this.failed.size > 0) throw first;
   }
 
   private set(key: string, value: Value): Promise<void> {
@@ -80,9 +85,13 @@ export class PreferencesStore implements Preferences {
 
   // Writes go out one after another, in call order, so the device ends with the last value.
   private enqueue(write: () => Promise<void>, key: string): void {
-    this.pending = this.pending.then(write).catch((e: unknown) => {
-      debugPrint(`Preferences write failed for ${key}: ${String(e)}`);
-    });
+    this.pending = this.pending.then(write).then(
+      () => void this.failed.delete(key),
+      (e: unknown) => {
+        debugPrint(`Preferences write failed for ${key}: ${String(e)}`);
+        this.failed.set(key, e);
+      },
+    );
   }
 }
 
