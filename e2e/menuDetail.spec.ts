@@ -197,3 +197,63 @@ test('the home tab and the prime tab open the same detail page', async ({ app, p
   await app.expectRoutes(['PrimeMenuDetailRouter']);
   await expect(page.getByText(single.title).first()).toBeVisible();
 });
+
+test('a reading for one bought with a partner registered stays a reading for one', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await openDetail(app, page, forTwo.id);
+  await page.getByText('気になる相手の情報を登録してください').click();
+  await page.getByTestId('nickname-field').fill('そら');
+  await page.getByTestId('birthday-field').click();
+  await page.waitForTimeout(400);
+  await page.getByText('完了').click();
+  await page.getByTestId('profile-submit').click();
+  await expect(page.getByTestId('partner-profile-modal')).toHaveCount(0);
+  await app.back();
+
+  await openDetail(app, page, single.id);
+  await openSheet(page);
+  await page.getByTestId('purchase-button').click();
+  await page.getByTestId('standin-payment-confirm').click();
+  await app.expectRoutes(['DivinationResultRouter']);
+  await expect(page.getByTestId('reading-header')).toBeVisible();
+  await expect(page.getByTestId('reading-profile-pair')).toHaveCount(0);
+  await expect(page.getByTestId('reading-header')).not.toContainText('そらさん');
+  const [m] = (await backend.call('GET', '/members')) as { histories: { partner: unknown }[] }[];
+  expect(m.histories.map((h) => h.partner)).toEqual([null]);
+
+  await app.navigateByPath('/tab/history');
+  const row = page.getByTestId('history-list-item').first();
+  await expect(row).toContainText(single.title);
+  await expect(row).not.toContainText('2人用');
+  await expect(row).not.toContainText('そらさん');
+});
+
+test('twenty quick taps on the favourite chip: one request at a time, the chip as the backend holds it', async ({
+  app,
+  backend,
+  page,
+}) => {
+  await openDetail(app, page, single.id);
+  // Slow answers, so that most taps land while a request is under way.
+  for (const method of ['POST', 'DELETE']) {
+    await backend.addFault({ path: '/favorite/:id', method, delayMs: 150 });
+  }
+  const chip = page.getByTestId('favorite-toggle');
+  for (let i = 0; i < 20; i++) await chip.click({ delay: 0 });
+  await page.waitForTimeout(800);
+
+  const sent = (await backend.requests())
+    .filter((r) => r.path === `/favorite/${single.id}`)
+    .map((r) => r.method);
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.length).toBeLessThan(20);
+  // Each request follows the answer of the one before: add, remove, add, …
+  expect(sent).toEqual(sent.map((_, i) => (i % 2 === 0 ? 'POST' : 'DELETE')));
+  const [m] = (await backend.call('GET', '/members')) as { favorites: number[] }[];
+  const held = m.favorites.includes(single.id);
+  expect(held).toBe(sent.length % 2 === 1);
+  await expect(chip).toHaveText(held ? 'お気に入りを解除' : 'お気に入りに追加');
+});

@@ -1,4 +1,5 @@
 import { FakeBackend, startFakeBackend } from './server';
+import { MENUS } from './content';
 
 let backend: FakeBackend;
 
@@ -317,8 +318,12 @@ describe('purchase transaction', () => {
     const other = await registered();
     await call('PUT', '/my_page/partner', other, { partner });
     const otherPid = (await call('GET', '/my_page', other)).json.partner_profile.id;
+    const forTwo = MENUS.find((m) => !m.isSingle && m.openDaysAgo >= 0)!;
     const begin = (pid: number) =>
-      call('POST', '/in_app_purchase/transaction/begin', token, { menu_id: 3, partner_id: pid });
+      call('POST', '/in_app_purchase/transaction/begin', token, {
+        menu_id: forTwo.id,
+        partner_id: pid,
+      });
     expect((await begin(otherPid)).status).toBe(404);
     await call('PUT', '/my_page/partner', token, { partner });
     const pid = (await call('GET', '/my_page', token)).json.partner_profile.id;
@@ -331,6 +336,20 @@ describe('purchase transaction', () => {
     const id = (await call('POST', '/history', token, {})).json.history_id;
     const detail = (await call('GET', `/history/${id}`, token)).json;
     expect(detail.sorawa_section.partner_profile).toMatchObject({ id: pid, ...partner });
+
+    // A reading for one names no partner, even when the app sends the registered one.
+    await call('GET', '/in_app_purchase/transaction/end?is_force=false', token);
+    const single = MENUS.find((m) => m.isSingle && m.openDaysAgo >= 0)!;
+    const one = { menu_id: single.id, partner_id: pid };
+    expect((await call('POST', '/in_app_purchase/transaction/begin', token, one)).status).toBe(200);
+    await call('POST', '/in_app_purchase/verify_receipts', token, {
+      receipt_data: 'r-single',
+      original_json: null,
+      signature: null,
+    });
+    const soloId = (await call('POST', '/history', token, {})).json.history_id;
+    const list = (await call('GET', '/history', token)).json.histories;
+    expect(list.find((h: any) => h.history_id === soloId).partner).toBeNull();
   });
 });
 

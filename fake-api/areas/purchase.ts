@@ -22,7 +22,11 @@ export function registerPurchase({ router, state }: Area): void {
     if (member.transaction) {
       throw new HttpError(409, 'N00051', '処理中の購入があります。');
     }
-    member.transaction = state.newTransaction(menu.id, partnerId as number | null);
+    // The partner is part of a reading for two only; a reading for one never names them.
+    member.transaction = state.newTransaction(
+      menu.id,
+      menu.isSingle ? null : (partnerId as number | null),
+    );
     return { body: {} };
   });
   router.route('POST', '/in_app_purchase/verify_receipts', ({ member, body }) => {
