@@ -259,6 +259,28 @@ describe('favourites', () => {
     },
   );
 
+  test('taps while a change is under way send nothing; the next tap follows the answer', async () => {
+    const { vm, menus } = setUp();
+    let answer: (r: Result<void>) => void = () => undefined;
+    menus.addFavorite.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await vm.fetchMenuDetail();
+    for (let i = 0; i < 5; i++) vm.onClickFavorite();
+    await flush();
+    expect(menus.addFavorite).toHaveBeenCalledTimes(1);
+    expect(menus.removeFavorite).not.toHaveBeenCalled();
+    expect(favourite(vm)).toBe(false);
+    answer(ok);
+    await flush();
+    expect(favourite(vm)).toBe(true);
+    vm.onClickFavorite();
+    vm.onClickFavorite();
+    await flush();
+    await flush();
+    expect(menus.addFavorite).toHaveBeenCalledTimes(1);
+    expect(menus.removeFavorite).toHaveBeenCalledTimes(1);
+    expect(favourite(vm)).toBe(false);
+  });
+
   test('with a failed load stored, a tap on the mark sends nothing', async () => {
     const { vm, menus } = setUp({ details: [Result.failure(offline, 'GetMenuDetailResponse')] });
     await vm.fetchMenuDetail();

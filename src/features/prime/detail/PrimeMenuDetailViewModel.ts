@@ -62,6 +62,9 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
   // Held from a tap on "鑑定する" until its check has answered and, when a sheet was asked
   // for, until the page reports it closed: one check and one purchase sheet at a time.
   private divineHeld = false;
+  // One favourite request at a time: a tap while one is under way would be decided on a mark
+  // the backend may already have changed.
+  private favoriteHeld = false;
 
   readonly events = new EventChannel<PrimeMenuDetailEvent>();
   readonly errors = new EventChannel<ErrorPair<RetryAction>>();
@@ -182,8 +185,15 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
     isFavorite: boolean,
     request: () => Promise<Result<void>>,
   ): Promise<void> {
+    if (this.favoriteHeld) return;
+    this.favoriteHeld = true;
     await this.runWithLoading(async () => {
-      const result = await request();
+      let result: Result<void>;
+      try {
+        result = await request();
+      } finally {
+        this.favoriteHeld = false;
+      }
       if (this.disposed) return;
       result.when({
         failure: (error) =>
