@@ -1,10 +1,11 @@
 // `npm run bench`: the browser build's initial JavaScript, the font bytes of the first screen
 // (and their share of the whole NotoSansJP face) and the time to the first paint of "/" (headless
 // Chromium, CPU ×4, median of runs), beside the same figures for an empty Expo app with React
-// Navigation built and measured in the same run; and scrolling a list of 100 rows from top to
-// bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor;
-// and for a registered member at "/", the time until home's content is drawn, also as a multiple
-// of the empty app's first paint.
+// Navigation built and measured in the same run; for a registered member at "/", the time until
+// home's content is drawn, counted from the end of the splash's fixed wait; and scrolling the
+// prime list of 100 menus from top to bottom: the longest task and the tasks over 50 ms, the empty
+// app's plain list as the floor. Each budget (`budgets` in the JSON) holds a figure against its
+// limit, most as a multiple of the empty app in the same run; the bench exits 1 when one fails.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,16 +15,26 @@ import { AppDriver } from '../e2e/fixtures';
 import { startFakeBackend, type FakeBackend } from '../fake-api';
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
-import { measureHomeContent } from './bench/home';
+import { budget, failures, ratio, unmeasured, type Budget } from './bench/budgets';
+import { measureHomeContent, type HomeRun } from './bench/home';
 import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
 import { fontFile } from './fonts/webFonts';
 import { serveDir } from './staticServer';
 import { ensureWebBuild, expoWebExport, portsFrom, repoRoot } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
-const BUDGET_JS_GZIP = 350 * 1024;
-const BUDGET_PAINT_RATIO = 1.3;
+/** Initial JavaScript (gzip) per the empty app's. */
+const BUDGET_JS_RATIO = 1.2;
+/** First paint of "/" per the empty app's. */
+const BUDGET_PAINT_RATIO = 1.15;
+/** Home's content drawn after the splash's wait, per the empty app's first paint. */
+const BUDGET_HOME_RATIO = 1.5;
+/** The first screen's font bytes per the whole NotoSansJP face. */
 const BUDGET_FONT_SHARE = 0.05;
+/** Tasks over 50 ms while the 100-menu list scrolls. */
+const BUDGET_SCROLL_LONG_TASKS = 0;
+/** The first open of a pushed page and of a tab: from the tap to drawn, in ms, no blank frame. */
+const BUDGET_FIRST_OPEN_MS = 100;
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 5);
 
 /** An empty Expo project next to ours with `app` as its App.js, sharing our node_modules, exported for the web. */
@@ -187,7 +198,7 @@ async function main() {
   const runs: { app: Run[]; baseline: Run[] } = { app: [], baseline: [] };
   const scrolls: { app: ScrollRun[]; floor: ScrollRun[] } = { app: [], floor: [] };
   let appScrollMissing: string | null = null;
-  const homeRuns: number[] = [];
+  const homeRuns: HomeRun[] = [];
   let homeMissing: string | null = null;
   try {
     // One pair to warm the machine's caches, not counted.
@@ -237,7 +248,6 @@ async function main() {
   });
   const a = figures(appDist, runs.app);
   const b = figures(baseDist, runs.baseline);
-  const ratio = (x: number, y: number) => Number((x / y).toFixed(3));
   const wholeFace = fs.statSync(fontFile(FONT_FACES[0])).size;
   const fontShare = a.firstScreenFontBytes / wholeFace;
   const scrollFigures = (rs: ScrollRun[]) => ({
@@ -246,6 +256,28 @@ async function main() {
     scrollMs: Math.round(median(rs.map((r) => r.scrollMs))),
     runs: rs.map((r) => ({ longestTaskMs: r.longestTaskMs, tasksOver50Ms: r.tasksOver50Ms })),
   });
+  const homeAfterWait = median(homeRuns.map((r) => r.afterWaitMs));
+  const appScroll = appScrollMissing === null ? scrollFigures(scrolls.app) : appScrollMissing;
+  const budgets: Budget[] = [
+    budget('ratios.initialJsGzip', ratio(a.initialJs.gzip, b.initialJs.gzip), BUDGET_JS_RATIO),
+    budget('ratios.firstPaint', ratio(a.firstPaintMs, b.firstPaintMs), BUDGET_PAINT_RATIO),
+    homeMissing === null
+      ? budget(
+          'memberHome.afterSplashWaitPerBaselineFirstPaint',
+          ratio(homeAfterWait, b.firstPaintMs),
+          BUDGET_HOME_RATIO,
+        )
+      : unmeasured(
+          'memberHome.afterSplashWaitPerBaselineFirstPaint',
+          BUDGET_HOME_RATIO,
+          homeMissing,
+        ),
+    budget('app.firstScreenFontShare', Number(fontShare.toFixed(4)), BUDGET_FONT_SHARE),
+    typeof appScroll === 'string'
+      ? unmeasured('scroll100.app.tasksOver50Ms', BUDGET_SCROLL_LONG_TASKS, appScroll)
+      : budget('scroll100.app.tasksOver50Ms', appScroll.tasksOver50Ms, BUDGET_SCROLL_LONG_TASKS),
+    ...firstOpenBudgets(),
+  ];
   const result = {
     runs: RUNS,
     cpuThrottling: 4,
@@ -264,28 +296,37 @@ async function main() {
     memberHome:
       homeMissing === null
         ? {
-            contentDrawnMs: Math.round(median(homeRuns)),
-            contentDrawnRunsMs: homeRuns.map(Math.round),
-            perBaselineFirstPaint: ratio(median(homeRuns), b.firstPaintMs),
+            contentDrawnMs: Math.round(median(homeRuns.map((r) => r.drawnMs))),
+            afterSplashWaitMs: Math.round(homeAfterWait),
+            afterSplashWaitRunsMs: homeRuns.map((r) => Math.round(r.afterWaitMs)),
+            afterSplashWaitPerBaselineFirstPaint: ratio(homeAfterWait, b.firstPaintMs),
           }
         : homeMissing,
     scroll100: {
       runs: SCROLL_RUNS,
-      app: appScrollMissing === null ? scrollFigures(scrolls.app) : appScrollMissing,
+      app: appScroll,
       floor: scrollFigures(scrolls.floor),
     },
-    budgets: {
-      initialJsGzipMax: BUDGET_JS_GZIP,
-      firstPaintRatioMax: BUDGET_PAINT_RATIO,
-      firstScreenFontShareMax: BUDGET_FONT_SHARE,
-      initialJsGzipOk: a.initialJs.gzip <= BUDGET_JS_GZIP,
-      firstPaintRatioOk: a.firstPaintMs / b.firstPaintMs <= BUDGET_PAINT_RATIO,
-      firstScreenFontShareOk: fontShare <= BUDGET_FONT_SHARE,
-    },
+    budgets,
+    pass: budgets.every((x) => x.pass),
   };
   console.log(JSON.stringify(result, null, 2));
-  const { initialJsGzipOk, firstPaintRatioOk, firstScreenFontShareOk } = result.budgets;
-  if (!initialJsGzipOk || !firstPaintRatioOk || !firstScreenFontShareOk) process.exitCode = 1;
+  const failed = failures(budgets);
+  if (failed.length > 0) {
+    console.error(`over budget:\n  ${failed.join('\n  ')}`);
+    process.exitCode = 1;
+  }
+}
+
+/**
+ * The first open of a pushed page and of a tab, drawn within the limit of the tap with no blank
+ * frame. Not measured yet: they fail until their module under bench/ fills them in.
+ */
+function firstOpenBudgets(): Budget[] {
+  return [
+    unmeasured('firstOpen.pushedPage.tapToDrawnMs', BUDGET_FIRST_OPEN_MS, 'not measured yet'),
+    unmeasured('firstOpen.tab.tapToDrawnMs', BUDGET_FIRST_OPEN_MS, 'not measured yet'),
+  ];
 }
 
 main().catch((e) => {

@@ -1,5 +1,6 @@
 // A registered member opening the app at "/": the time until home's content (the daily-luck
-// card) has been drawn, on a fresh browser context with CPU ×4, against the fake backend.
+// card) has been drawn, on a fresh browser context with CPU ×4, against the fake backend; from
+// the start of the page and from the end of the splash's fixed wait, which nothing can shorten.
 import type { Browser } from '@playwright/test';
 
 import { AppDriver } from '../../e2e/fixtures';
@@ -7,12 +8,21 @@ import type { FakeBackend } from '../../fake-api';
 
 /** The marker home's content carries in the browser build. */
 const HOME_CONTENT = '[data-testid="daily-luck-card"]';
+/** The splash's wait before it logs in. */
+const SPLASH_WAIT_MS = 2000;
+
+export interface HomeRun {
+  /** From the start of the page. */
+  drawnMs: number;
+  /** From the moment the splash's wait was due to end. */
+  afterWaitMs: number;
+}
 
 export async function measureHomeContent(
   browser: Browser,
   url: string,
   backend: FakeBackend,
-): Promise<number> {
+): Promise<HomeRun> {
   backend.control.reset();
   const [member] = backend.control.seed([
     {
@@ -26,8 +36,17 @@ export async function measureHomeContent(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await new AppDriver(page).signIn(member);
-    // The first frame after the content enters the page. A string, so the bundler's helpers do
-    // not leak into the page.
+    // The first frame after the content enters the page, and when the splash's wait was due to
+    // end: the first timer of that length is the wait (a timer that fires late because the page
+    // is busy counts against the app). Strings, so the bundler's helpers do not leak into the page.
+    await page.addInitScript(`{
+      const setTimer = window.setTimeout;
+      window.setTimeout = function (fn, ms, ...rest) {
+        if (ms === ${SPLASH_WAIT_MS} && window.__splashWaitEndsAt === undefined)
+          window.__splashWaitEndsAt = performance.now() + ms;
+        return setTimer.call(this, fn, ms, ...rest);
+      };
+    }`);
     await page.addInitScript(`new MutationObserver((_, observer) => {
       if (!document.querySelector(${JSON.stringify(HOME_CONTENT)})) return;
       observer.disconnect();
@@ -37,7 +56,10 @@ export async function measureHomeContent(
     const drawn = await page.waitForFunction('window.__homeDrawnAt', undefined, {
       timeout: 20_000,
     });
-    return (await drawn.jsonValue()) as number;
+    const drawnMs = (await drawn.jsonValue()) as number;
+    const waitEnd = (await page.evaluate('window.__splashWaitEndsAt')) as number | undefined;
+    if (waitEnd === undefined) throw new Error('the splash never started its wait');
+    return { drawnMs, afterWaitMs: drawnMs - waitEnd };
   } finally {
     await context.close();
   }
