@@ -2,10 +2,11 @@
 // (android and ios simulated) and the fake backend, all started by scripts/serve.ts.
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 
-import { portsFrom } from './scripts/webBuild';
-
-const ports = portsFrom();
+/** Each worker drives one Chromium against its own backend; half the cores leaves room for both. */
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2)));
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,9 +23,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // One fake backend, reset before each test: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own fake backend and ports (e2e/fixtures.ts), so tests run side by side.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -41,16 +42,8 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  projects: [
-    { name: 'android', use: { baseURL: `http://127.0.0.1:${ports.app}/` } },
-    { name: 'ios', use: { baseURL: `http://127.0.0.1:${ports.appIos}/` } },
-  ],
-  webServer: {
-    command: 'npx tsx scripts/serve.ts --e2e',
-    url: `http://127.0.0.1:${ports.control}/health`,
-    reuseExistingServer: false,
-    timeout: 300_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+  // The worker fixture serves the project's build (its name is the simulated platform).
+  projects: [{ name: 'android' }, { name: 'ios' }],
+  // Exports both builds (or finds them up to date) before any worker starts.
+  globalSetup: './e2e/globalSetup.ts',
 });

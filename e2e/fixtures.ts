@@ -1,14 +1,17 @@
 // What every browser test gets: the fake backend reset before it, and the app at "/".
 import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 
-import { portsFrom } from '../scripts/webBuild';
-
-const controlUrl = `http://127.0.0.1:${portsFrom().control}`;
+import { startFakeBackend } from '../fake-api';
+import { serveDir } from '../scripts/staticServer';
+import { portsFrom, repoRoot, type Ports } from '../scripts/webBuild';
 
 /** The fake backend's control API (reset, seed, faults, request log). */
 export class Backend {
+  constructor(readonly controlUrl = `http://127.0.0.1:${portsFrom().control}`) {}
+
   async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${controlUrl}${path}`, {
+    const res = await fetch(`${this.controlUrl}${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -210,10 +213,48 @@ export class AppDriver {
   }
 }
 
-export const test = base.extend<{ backend: Backend; app: AppDriver }>({
+/** What one test worker runs: its own fake backend, and the project's build pointed at it. */
+interface WorkerStack {
+  appUrl: string;
+  controlUrl: string;
+}
+
+/**
+ * Each worker has ports of its own, ten apart above `PORT_BASE`: the builds (made once, for the
+ * ports at `PORT_BASE`) are served to it with their backend hosts rewritten to its own backend.
+ */
+function workerPorts(parallelIndex: number): Ports {
+  return portsFrom(portsFrom().app + 10 * (parallelIndex + 1));
+}
+
+export const test = base.extend<{ backend: Backend; app: AppDriver }, { stack: WorkerStack }>({
+  stack: [
+    async ({}, use, workerInfo) => {
+      const built = portsFrom();
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const platform = workerInfo.project.name === 'ios' ? 'ios' : 'android';
+      const backend = await startFakeBackend({
+        apiPort: ports.api,
+        webPort: ports.web,
+        controlPort: ports.control,
+      });
+      const server = await serveDir(path.join(repoRoot, `dist-e2e-${platform}`), ports.app, {
+        replace: [
+          [`127.0.0.1:${built.api}`, `127.0.0.1:${ports.api}`],
+          [`127.0.0.1:${built.web}`, `127.0.0.1:${ports.web}`],
+        ],
+      });
+      await use({ appUrl: server.url, controlUrl: backend.controlUrl });
+      await Promise.all([server.close(), backend.close()]);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ stack }, use) => {
+    await use(stack.appUrl);
+  },
   backend: [
-    async ({}, use) => {
-      const backend = new Backend();
+    async ({ stack }, use) => {
+      const backend = new Backend(stack.controlUrl);
       await backend.reset();
       await use(backend);
     },

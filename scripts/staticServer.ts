@@ -21,8 +21,21 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveDir(dir: string, port: number): Promise<StaticServer> {
+export interface ServeOptions {
+  /**
+   * Text replaced in every HTML and JavaScript file served: the browser tests serve one build to
+   * several workers, each pointing it at its own fake backend.
+   */
+  replace?: readonly (readonly [string, string])[];
+}
+
+export function serveDir(
+  dir: string,
+  port: number,
+  options: ServeOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(dir);
+  const replace = options.replace ?? [];
   const server = http.createServer((req, res) => {
     let pathname = '/';
     try {
@@ -43,6 +56,12 @@ export function serveDir(dir: string, port: number): Promise<StaticServer> {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
+    if (replace.length > 0 && /\.(html|js)$/.test(file)) {
+      let text = fs.readFileSync(file, 'utf8');
+      for (const [from, to] of replace) text = text.split(from).join(to);
+      res.end(text);
+      return;
+    }
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
@@ -51,7 +70,12 @@ export function serveDir(dir: string, port: number): Promise<StaticServer> {
       const { port: bound } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${bound}/`,
-        close: () => new Promise((r) => server.close(() => r())),
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            // A browser keeps its connections open; close them rather than wait for it.
+            server.closeAllConnections();
+          }),
       });
     });
   });
