@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -84,18 +85,48 @@ function NatureTabs({
   onTapRegisterPartner: () => void;
   refreshControl: NatureTabViewProps['refreshControl'];
 }) {
-  const width = useTabWidth();
+  const windowWidth = useTabWidth();
+  // Each page is exactly the pager's size, so its own list scrolls inside it; until the pager
+  // is measured the page is as wide as the screen.
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
+  const width = size.width;
   const [selected, setSelected] = useState(initialTab);
+  const shown = useRef(initialTab);
+  // The tab a tap scrolls to: the pages passed on the way there do not select their tab.
+  const tapTarget = useRef<number | null>(null);
+  // Where the pager is, in pages.
+  const position = useRef(initialTab);
   const pager = useRef<ScrollView>(null);
   const { textStyles } = useAppTheme();
-  const select = (index: number) => {
+  const show = (index: number) => {
+    shown.current = index;
     setSelected(index);
+  };
+  const select = (index: number) => {
+    if (index === shown.current) return;
+    if (Math.abs(position.current - index) > 0.01) tapTarget.current = index;
+    show(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== selected && (index === 0 || index === 1)) setSelected(index);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const layout = e.nativeEvent.layout;
+    setSize({ width: layout.width, height: layout.height });
+    pager.current?.scrollTo({ x: shown.current * layout.width, animated: false });
   };
+  // The tab follows the page the pager rests on. Browsers send no end of a swipe, only scroll
+  // events, the last one where it rests; phones send them as well.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    position.current = e.nativeEvent.contentOffset.x / width;
+    const nearest = Math.round(position.current);
+    if (Math.abs(position.current - nearest) > 0.01 || (nearest !== 0 && nearest !== 1)) return;
+    if (tapTarget.current !== null) {
+      if (nearest === tapTarget.current) tapTarget.current = null;
+      return;
+    }
+    if (nearest !== shown.current) show(nearest);
+  };
+  const page = { width, height: size.height };
   const partner = answer.partnerNature;
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
@@ -131,20 +162,22 @@ function NatureTabs({
           horizontal
           pagingEnabled
           contentOffset={{ x: initialTab * width, y: 0 }}
-          onLayout={() => pager.current?.scrollTo({ x: selected * width, animated: false })}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          // A drag takes over from a tap's scroll that is still under way.
+          onScrollBeginDrag={() => (tapTarget.current = null)}
+          scrollEventThrottle={16}
           style={styles.page}
           testID="nature-pager"
         >
-          <View style={{ width }} testID="nature-page-0">
+          <View style={page} testID="nature-page-0">
             <UserNatureTabView
               {...answer.userNature}
               width={width}
               refreshControl={refreshControl}
             />
           </View>
-          <View style={{ width }} testID="nature-page-1">
+          <View style={page} testID="nature-page-1">
             <PartnerNatureTabView
               profile={partner?.profile ?? null}
               nature={partner?.nature ?? ''}

@@ -104,7 +104,7 @@ function PartnerEmptyView({ onTap, width }: { onTap?: () => void; width: number 
   );
 }
 
-/** The body width a tab gets: the screen's. */
+/** The screen's width: a tab's width until the pager is measured. */
 export function useTabWidth(): number {
   return useWindowDimensions().width;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Result } from '@/core/network';
 import {
@@ -82,5 +83,65 @@ describe('NaturePage', () => {
     expect(repository.getNature).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('partner-empty-view')).toBeNull();
     expect(screen.getByText('そらさんの宙環は')).toBeTruthy();
+  });
+
+  describe('the pager on a phone', () => {
+    const scrolled = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 780, height: 600 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    const selectedTab = () =>
+      [0, 1].filter(
+        (i) => screen.getByTestId(`nature-tab-${i}`).props.accessibilityState?.selected,
+      );
+
+    async function laidOut() {
+      nature(0, [true]);
+      await settle();
+      const pager = screen.getByTestId('nature-pager');
+      fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+      return pager;
+    }
+
+    test("each page is the pager's size, so its own list scrolls within it", async () => {
+      await laidOut();
+      for (const index of [0, 1]) {
+        expect(StyleSheet.flatten(screen.getByTestId(`nature-page-${index}`).props.style)).toEqual({
+          width: 390,
+          height: 600,
+        });
+      }
+    });
+
+    test('the tab follows the page a swipe rests on, not the pages a tap passes', async () => {
+      const pager = await laidOut();
+      fireEvent(pager, 'scrollBeginDrag', scrolled(0));
+      fireEvent.scroll(pager, scrolled(180));
+      expect(selectedTab()).toEqual([0]);
+      fireEvent.scroll(pager, scrolled(390));
+      expect(selectedTab()).toEqual([1]);
+
+      // A tap scrolls from page 1 back to page 0: the pages on the way keep the tapped tab.
+      fireEvent.press(screen.getByTestId('nature-tab-0'));
+      expect(selectedTab()).toEqual([0]);
+      fireEvent.scroll(pager, scrolled(390));
+      fireEvent.scroll(pager, scrolled(200));
+      fireEvent.scroll(pager, scrolled(0));
+      expect(selectedTab()).toEqual([0]);
+      fireEvent.scroll(pager, scrolled(390));
+      expect(selectedTab()).toEqual([1]);
+
+      // A drag during the tap's scroll wins.
+      fireEvent.press(screen.getByTestId('nature-tab-0'));
+      fireEvent.scroll(pager, scrolled(300));
+      fireEvent(pager, 'scrollBeginDrag', scrolled(300));
+      fireEvent.scroll(pager, scrolled(390));
+      expect(selectedTab()).toEqual([1]);
+    });
   });
 });
