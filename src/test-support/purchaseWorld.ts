@@ -125,26 +125,29 @@ export function purchaseWorld(options: WorldOptions) {
   // The start-up's own subscription on iOS, before anything can buy.
   if (os === 'ios') store.purchaseStream.listen({ onData: cache.onPurchaseUpdated });
 
-  const vm = new DividingPurchaseConfirmViewModel((p) => container.read(p));
   const events: DividingPurchaseConfirmEvent[] = [];
   const errors: PurchaseErrorPair[] = [];
-  const emit = vm.events.emit.bind(vm.events);
-  vm.events.emit = (e) => {
-    timeline.push(`event:${e.kind}`);
-    events.push(e);
-    emit(e);
+  const newViewModel = () => {
+    const vm = new DividingPurchaseConfirmViewModel((p) => container.read(p));
+    const emit = vm.events.emit.bind(vm.events);
+    vm.events.emit = (e) => {
+      timeline.push(`event:${e.kind}`);
+      events.push(e);
+      emit(e);
+    };
+    const push = vm.errors.emit.bind(vm.errors);
+    vm.errors.emit = (e) => {
+      timeline.push(`error:${e.error.type}`);
+      errors.push(e);
+      push(e);
+    };
+    vm.addListener(() => timeline.push(`isVerifying:${vm.isVerifying}`));
+    return vm;
   };
-  const push = vm.errors.emit.bind(vm.errors);
-  vm.errors.emit = (e) => {
-    timeline.push(`error:${e.error.type}`);
-    errors.push(e);
-    push(e);
-  };
-  vm.addListener(() => timeline.push(`isVerifying:${vm.isVerifying}`));
 
   return {
     os,
-    vm,
+    vm: newViewModel(),
     store,
     storage,
     crash,
@@ -159,6 +162,17 @@ export function purchaseWorld(options: WorldOptions) {
     },
     container,
     local,
+    /**
+     * A restart inside the process: the pages and their view model go, the process-wide objects
+     * (the store, the stream cache, the repositories) stay. The record so far is cleared.
+     */
+    restartInProcess(): void {
+      this.vm.dispose();
+      this.vm = newViewModel();
+      timeline.length = 0;
+      events.length = 0;
+      errors.length = 0;
+    },
     /** Event kinds in order, with the history id of a navigation. */
     eventNames(): string[] {
       return events.map((e) =>
@@ -172,7 +186,7 @@ export function purchaseWorld(options: WorldOptions) {
       const pair = errors[errors.length - 1];
       if (!pair) throw new Error('no error pair to retry');
       pair.payload();
-      await vm.whenSettled();
+      await this.vm.whenSettled();
     },
     revenues(): (number | undefined)[] {
       return attribution.events.filter((e) => e.revenue !== undefined).map((e) => e.revenue);

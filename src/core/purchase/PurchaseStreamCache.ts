@@ -2,9 +2,15 @@ import { provider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import type { PurchaseDetails } from '@/platform/billing';
 
-/** The latest purchase update list of the process (iOS); the restore reads it. */
+/**
+ * The latest purchase update list of the process (iOS); the restore reads it. It also knows which
+ * purchases were delivered and handed back to the store in this process: the list keeps a
+ * finished record until the next update, and a restart's new view model must not take it for
+ * an unfinished one.
+ */
 export class PurchaseStreamCache {
   private list: PurchaseDetails[] = [];
+  private readonly delivered = new Set<string>();
 
   get purchases(): PurchaseDetails[] {
     return this.list;
@@ -20,6 +26,15 @@ export class PurchaseStreamCache {
 
   setPurchases(purchases: PurchaseDetails[]): void {
     this.list = purchases;
+  }
+
+  /** `key` names one store purchase (its token or transaction id). */
+  markDelivered(key: string): void {
+    this.delivered.add(key);
+  }
+
+  wasDelivered(key: string): boolean {
+    return this.delivered.has(key);
   }
 }
 

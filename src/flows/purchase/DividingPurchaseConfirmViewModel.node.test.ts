@@ -518,6 +518,25 @@ describe('Android only', () => {
 });
 
 describe('iOS only', () => {
+  test('after a restart in the process, a purchase delivered before it is not verified again', async () => {
+    const w = await world('ios');
+    await buy(w);
+    expect(historyIds()).toHaveLength(1);
+    // A begun purchase of a product the store does not know leaves the transaction open.
+    w.store.setProducts([]);
+    await buy(w);
+    expect(txStatus()).toBe('RECEIPTS_UNVERIFIED');
+    expect(w.cache.purchases).toHaveLength(1); // still the delivered one
+
+    w.restartInProcess();
+    await recoverAfterRestart(w, TransactionStatus.receiptsUnverified);
+    expect(w.timeline).not.toContain('verifyReceiptsIOS');
+    expect(w.eventNames()).toEqual(['dismissProgressDialog', 'navigate(null)']);
+    expect(ends()).toEqual(['is_force=false', 'is_force=true']);
+    expect(txStatus()).toBe('NOT_STARTED');
+    expect(historyIds()).toHaveLength(1);
+  });
+
   test('a pending update whose queued transaction is still purchasing changes nothing', async () => {
     const w = await world('ios', { nextOutcome: 'manual', transaction: 'RECEIPTS_UNVERIFIED' });
     w.vm.listenPurchaseStream();

@@ -103,10 +103,10 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   private readonly crashReports: CrashReports;
   private streamCache?: PurchaseStreamCache;
 
-  // Purchases whose path is under way (counted: a completion chain holds its own claim), and
-  // those already delivered and handed back to the store, so none is handled twice.
+  // Purchases whose path is under way (counted: a completion chain holds its own claim), so none
+  // is handled twice; those already delivered and handed back to the store are known to the
+  // process-wide cache, so a restart's new instance does not take them up again either.
   private readonly inFlight = new Map<string, number>();
-  private readonly delivered = new Set<string>();
   private starting = false;
   private running = 0;
   private idleWaiters: (() => void)[] = [];
@@ -240,7 +240,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     return this.track(async () => {
       debugPrint(describePurchase(purchase));
       const key = purchaseKey(purchase);
-      if (key && (this.delivered.has(key) || this.inFlight.has(key))) {
+      if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) {
         debugPrint('この購入情報は処理中または処理済み');
         return;
       }
@@ -312,7 +312,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
       return;
     }
     const key = purchaseKey(owned);
-    if (key && (this.delivered.has(key) || this.inFlight.has(key))) return;
+    if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) return;
     await this.claimed(key, () => this.verifyPurchase(owned));
   }
 
@@ -459,7 +459,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
         this.detach(this.unawaited(() => this.store.completePurchase(purchase)));
       }
       const key = purchaseKey(purchase);
-      if (key && isPaid(purchase)) this.delivered.add(key);
+      if (key && isPaid(purchase)) this.cache.markDelivered(key);
     });
   }
 
@@ -516,7 +516,12 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
         debugPrint(`_restorePurchases: [${past.pastPurchases.map(describePurchase).join(', ')}]`);
         this.detach(this.handlePurchases(past.pastPurchases));
       } else if (this.platform.isIOS) {
-        this.detach(this.handlePurchases(this.cache.purchases));
+        // What was delivered in this process is no longer in the store, whatever the list says.
+        const left = this.cache.purchases.filter((p) => {
+          const key = purchaseKey(p);
+          return !key || !this.cache.wasDelivered(key);
+        });
+        this.detach(this.handlePurchases(left));
       }
     });
   }
@@ -537,7 +542,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
           `productIdentifier: ${transaction.payment.productIdentifier} transactionState: ${transaction.transactionState}`,
         );
         const key = transactionKey(transaction);
-        if (key && (this.delivered.has(key) || this.inFlight.has(key))) continue;
+        if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) continue;
         if (transaction.transactionState === 'purchased') {
           await this.verifyStoreKitTransaction(transaction);
         } else if (transaction.transactionState === 'failed') {
@@ -589,7 +594,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
               try {
                 try {
                   await this.store.paymentQueue.finishTransaction(transaction);
-                  if (key) this.delivered.add(key);
+                  if (key) this.cache.markDelivered(key);
                 } catch (e) {
                   // The reading is recorded: end the transaction anyway; the store offers the
                   // transaction again and a restore finishes it.
