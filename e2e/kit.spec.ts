@@ -90,6 +90,53 @@ test('picking a date on the wheels fills the field', async ({ app, page }, info)
   await expect(page.getByTestId('birthday-field-text')).toHaveValue(expected);
 });
 
+test('with a mouse, the wheels turn by the mouse wheel and by a drag, and snap to a row', async ({
+  app,
+  page,
+}) => {
+  await app.openTestScreen('kit-views');
+  await page.getByTestId('birthday-field').click();
+  const start = new Date().getFullYear() - 30;
+  await expect(page.getByTestId(`picker-year-${start}年`)).toBeVisible();
+  await page.waitForTimeout(500); // the sheet has slid up
+  const centreOf = async (id: string) => {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  // The mouse wheel: a notch of a real mouse is about 100 px; two notches down, a little more
+  // than five rows, come to rest on a whole row.
+  const year = await centreOf('picker-year-wheel');
+  await page.mouse.move(year.x, year.y);
+  await page.mouse.wheel(0, 100);
+  await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(600);
+
+  // A drag of the month wheel up by two rows and a bit, released slowly.
+  const month = await centreOf('picker-month-wheel');
+  await page.mouse.move(month.x, month.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(month.x, month.y - i * 8);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+
+  // A short touchpad stroke on the day wheel: a row and a bit, back to one row.
+  const day = await centreOf('picker-day-wheel');
+  await page.mouse.move(day.x, day.y);
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(600);
+
+  await page.getByText('完了').click();
+  const picked = await page.getByTestId('picked').textContent();
+  const [, y, m, d] = /^(\d+)年(\d+)月(\d+)日$/.exec(picked ?? '') ?? [];
+  expect(Number(y)).toBeGreaterThan(start);
+  expect(Number(y)).toBeLessThanOrEqual(start + 6);
+  expect(Number(m)).toBeGreaterThanOrEqual(3);
+  expect(Number(m)).toBeLessThanOrEqual(4);
+  expect(Number(d)).toBe(2);
+});
+
 test('the kit views respond to taps', async ({ app, page }) => {
   await app.openTestScreen('kit-views');
   await page.getByText('男性').click();

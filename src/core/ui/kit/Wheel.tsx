@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ITEM_HEIGHT, poseSamples, ROWS_PER_PIXEL, WHEEL_HEIGHT } from './wheelGeometry';
+import { useWheelMouse, type WheelTurning } from './wheelMouse';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 const SAMPLES = poseSamples();
@@ -34,12 +35,20 @@ export const Wheel = memo(function Wheel({
   useEffect(() => {
     motion.settleAt(selectedIndex);
   }, [motion, selectedIndex, items.length]);
-  useEffect(() => () => position.stopAnimation(), [position]);
+  useEffect(
+    () => () => {
+      motion.cancelWheelSnap();
+      position.stopAnimation();
+    },
+    [motion, position],
+  );
 
   const pan = useMemo(() => motion.panResponder(), [motion]);
+  const box = useRef<View>(null);
+  useWheelMouse(box, motion);
 
   return (
-    <View style={styles.wheel} {...pan.panHandlers} testID={`${testIDPrefix}-wheel`}>
+    <View ref={box} style={styles.wheel} {...pan.panHandlers} testID={`${testIDPrefix}-wheel`}>
       {items.map((label, i) =>
         Math.abs(i - centre) > VISIBLE_ROWS ? null : (
           <WheelItem
@@ -96,12 +105,13 @@ const WheelItem = memo(function WheelItem({
 });
 
 // Turning, flinging and snapping of one wheel, in rows.
-class WheelMotion {
+class WheelMotion implements WheelTurning {
   private count = 0;
   private onSelected: (index: number) => void = () => {};
   private current = 0;
   private start = 0;
   private settled = 0;
+  private wheelSnap: ReturnType<typeof setTimeout> | null = null;
 
   private centre = 0;
   private centreListener: ((centre: number) => void) | null = null;
@@ -159,23 +169,50 @@ class WheelMotion {
     return PanResponder.create({
       onMoveShouldSetPanResponder: wantsMove,
       onMoveShouldSetPanResponderCapture: wantsMove,
-      onPanResponderGrant: () => {
-        this.position.stopAnimation();
-        this.start = this.current;
-      },
-      onPanResponderMove: (_, g) => {
-        // A little give past either end.
-        const raw = this.start - g.dy * ROWS_PER_PIXEL;
-        const max = this.count - 1;
-        const p = raw < 0 ? raw / 3 : raw > max ? max + (raw - max) / 3 : raw;
-        this.position.setValue(p);
-      },
-      onPanResponderRelease: (_, g) => {
-        // vy is px per ms: coast about a quarter of a second.
-        this.animateTo(Math.round(this.current - g.vy * 250 * ROWS_PER_PIXEL));
-      },
+      onPanResponderGrant: () => this.beginDrag(),
+      onPanResponderMove: (_, g) => this.dragTo(g.dy),
+      onPanResponderRelease: (_, g) => this.endDrag(g.vy),
       onPanResponderTerminate: () => this.animateTo(Math.round(this.current)),
     });
+  }
+
+  beginDrag(): void {
+    this.cancelWheelSnap();
+    this.position.stopAnimation();
+    this.start = this.current;
+  }
+
+  /** Follows a finger (or the mouse) `dy` px from where the drag began. */
+  dragTo(dy: number): void {
+    // A little give past either end.
+    const raw = this.start - dy * ROWS_PER_PIXEL;
+    const max = this.count - 1;
+    const p = raw < 0 ? raw / 3 : raw > max ? max + (raw - max) / 3 : raw;
+    this.position.setValue(p);
+  }
+
+  /** Lets go at `vy` px per ms: coasts about a quarter of a second, then snaps to a row. */
+  endDrag(vy: number): void {
+    this.animateTo(Math.round(this.current - vy * 250 * ROWS_PER_PIXEL));
+  }
+
+  /** Turns by a mouse wheel's `dy` px, and snaps to the nearest row once the wheel stops. */
+  scrollBy(dy: number): void {
+    this.position.stopAnimation();
+    const max = Math.max(this.count - 1, 0);
+    const p = Math.min(Math.max(this.current + dy * ROWS_PER_PIXEL, 0), max);
+    this.current = p;
+    this.position.setValue(p);
+    this.cancelWheelSnap();
+    this.wheelSnap = setTimeout(() => {
+      this.wheelSnap = null;
+      this.animateTo(Math.round(this.current));
+    }, 120);
+  }
+
+  cancelWheelSnap(): void {
+    if (this.wheelSnap) clearTimeout(this.wheelSnap);
+    this.wheelSnap = null;
   }
 
   private rest(index: number): void {

@@ -154,6 +154,59 @@ describe('BirthdayField', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
+  test('on phones a finger drag turns a wheel and it snaps to a row', async () => {
+    const { onChanged } = field(null);
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    const wheel = screen.getByTestId('picker-month-wheel');
+    // The responder system's record of one finger, as the native touch events leave it.
+    let now = 1000;
+    let last = { y: 400, t: now };
+    const touch = { startPageX: 100, startPageY: 400, startTimeStamp: now };
+    const history = (y: number) => ({
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now,
+      touchBank: [
+        {
+          touchActive: true,
+          ...touch,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: now,
+          previousPageX: 100,
+          previousPageY: last.y,
+          previousTimeStamp: last.t,
+        },
+      ],
+    });
+    // Straight to the handlers, as the native responder system calls them (the test renderer's
+    // own event routing asks the responder checks without a touch history).
+    const send = (name: string, y: number) => {
+      const touchHistory = history(y);
+      last = { y, t: now };
+      act(() => {
+        wheel.props[name]({ nativeEvent: { touches: [{}] }, touchHistory });
+      });
+    };
+    expect(wheel.props.onMoveShouldSetResponderCapture).toBeDefined();
+    send('onResponderGrant', 400);
+    for (const y of [380, 360, 340, 320]) {
+      now += 30;
+      send('onResponderMove', y);
+    }
+    // Held still before the finger lifts: no fling, just the snap to the nearest row.
+    now += 300;
+    send('onResponderMove', 320);
+    send('onResponderRelease', 320);
+    settle();
+
+    fireEvent.press(screen.getByText('完了'));
+    await act(async () => {});
+    const picked: Date = onChanged.mock.calls[0][0];
+    // 80 px is two and a half rows of the drum.
+    expect([picked.getMonth() + 1, picked.getDate()]).toEqual([4, 1]);
+  });
+
   test('in the current year only the months up to now are offered', () => {
     field(new Date(2025, 1, 10));
     fireEvent.press(screen.getByTestId('birthday-field'));
