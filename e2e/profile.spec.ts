@@ -18,7 +18,7 @@ async function member(backend: Backend) {
   return all.find((m) => m.uuid === PROFILE_E2E_UUID)!;
 }
 
-test.beforeEach(async ({ app, backend, page }) => {
+test.beforeEach(async ({ app, page }) => {
   await app.startAsMember({ uuid: PROFILE_E2E_UUID, profile: hikari, seed: { partner: null } });
   await app.openTestScreen('profile-modals');
   await expect(page.getByTestId('my-profile')).toContainText('ひかり');
