@@ -556,6 +556,17 @@ describe('iOS only', () => {
     expect(w.events).toEqual([]);
   });
 
+  test('a deferred payment is told apart from an unfinished earlier purchase of the product', async () => {
+    const w = await world('ios', { nextOutcome: 'pending' });
+    w.store.addQueuedTransaction(productFor('ios'), 'purchased');
+    await buy(w);
+    expect(w.eventNames()).toEqual([
+      'showProgressDialog',
+      'dismissProgressDialog',
+      'showPurchasePendingDialog',
+    ]);
+  });
+
   test('a queue with a failed and a purchasing transaction: the failed one is finished', async () => {
     const w = await world('ios', { transaction: 'RECEIPTS_UNVERIFIED' });
     w.store.addQueuedTransaction(productFor('ios'), 'failed');

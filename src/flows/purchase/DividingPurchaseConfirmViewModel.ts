@@ -323,7 +323,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
       this.events.emit(Event.dismissProgressDialog());
       this.events.emit(Event.showPurchasePendingDialog());
     } else if (purchase.appStore) {
-      const transaction = await this.findStoreKitTransaction(purchase.productId);
+      const transaction = await this.findStoreKitTransaction(purchase.appStore.transaction);
       if (transaction?.transactionState === 'deferred') {
         debugPrint('Apple ペアレンタルコントロールの場合');
         this.events.emit(Event.dismissProgressDialog());
@@ -611,10 +611,20 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     );
   }
 
-  /** The first queued transaction of the product, in queue order. */
-  async findStoreKitTransaction(productId: string): Promise<StoreKitTransaction | null> {
+  /**
+   * The record's own transaction as the queue holds it now, or null once it left the queue. The
+   * product alone would not do: an unfinished earlier purchase of it may be queued first.
+   */
+  async findStoreKitTransaction(of: StoreKitTransaction): Promise<StoreKitTransaction | null> {
     const queued = await this.store.paymentQueue.transactions();
-    return queued.find((t) => t.payment.productIdentifier === productId) ?? null;
+    return (
+      queued.find(
+        (t) =>
+          t.transactionIdentifier === of.transactionIdentifier &&
+          t.transactionState === of.transactionState &&
+          t.payment.productIdentifier === of.payment.productIdentifier,
+      ) ?? null
+    );
   }
 
   override dispose(): void {
