@@ -22,7 +22,8 @@ test.each<[string, string | null, boolean, boolean]>([
   ['a nickname only', 'はな', false, false],
   ['a birthday only', null, true, false],
   ['an emptied nickname', '', true, false],
-  ['ideographic spaces and a birthday', '\u3000\u3000', true, true],
+  ['ideographic spaces and a birthday', '\u3000\u3000', true, false],
+  ['invisible characters and a birthday', '\u3000\u200B\u2060\u3164', true, false],
   ['a nickname and a birthday', 'はな', true, true],
 ])('may go on with %s: %s', (_, nickname, withBirthday, expected) => {
   const { vm } = form();

@@ -2,6 +2,7 @@ import { autoDisposeProvider, type Ref } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
+import { hasVisibleCharacter } from '@/core/ui/kit/nicknameInput';
 import { Gender, UserRegisterEvent, type JstDateTime } from '@/data/model';
 import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
 
@@ -70,7 +71,7 @@ export class UserRegisterViewModel extends ChangeNotifier {
   };
 
   private updateCanNext(): void {
-    this.state.canNext = this.state.nickname !== '' && this.state.birthday !== null;
+    this.state.canNext = hasVisibleCharacter(this.state.nickname) && this.state.birthday !== null;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { debugPrint } from '@/core/log';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
+import { hasVisibleCharacter } from '@/core/ui/kit/nicknameInput';
 import { Gender, type JstDateTime } from '@/data/model';
 
 /** What a profile form holds: the shape the repositories take. */
@@ -47,7 +48,7 @@ export abstract class ProfileFormViewModel<E, X>
     this.nickname = values.nickname;
     this.gender = values.gender;
     this.birthday = values.birthday;
-    this.isValid = values.nickname !== '';
+    this.isValid = hasVisibleCharacter(values.nickname);
   }
 
   /** The form as it stands, or null while no birthday is chosen. */
@@ -76,7 +77,7 @@ export abstract class ProfileFormViewModel<E, X>
   }
 
   validate(): void {
-    this.isValid = this.nickname !== '' && this.birthday !== null;
+    this.isValid = hasVisibleCharacter(this.nickname) && this.birthday !== null;
     this.notifyListeners();
   }
 }

@@ -66,8 +66,11 @@ const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const typeNickname = (text: string) =>
+/** Types as on a phone: the field takes the filtered text when the editing ends. */
+function typeNickname(text: string) {
   fireEvent.changeText(screen.getByTestId('nickname-field'), text);
+  fireEvent(screen.getByTestId('nickname-field'), 'endEditing', { nativeEvent: { text } });
+}
 async function pickDefaultBirthday() {
   await tap('birthday-field');
   await tap('date-picker-done');
@@ -206,7 +209,8 @@ describe('partner profile modal', () => {
     ['symbols only', '!?-', true, '', DISABLED],
     ['letters with a hyphen and a space', 'A- B', true, 'AB', PRIMARY],
     ['a full-width symbol', 'ゆき！', true, 'ゆき！', PRIMARY],
-    ['ideographic spaces only', '\u3000\u3000', true, '\u3000\u3000', PRIMARY],
+    ['ideographic spaces only', '\u3000\u3000', true, '\u3000\u3000', DISABLED],
+    ['a zero-width space only', '\u200B', true, '', DISABLED],
     ['sixteen letters', 'a'.repeat(16), true, 'a'.repeat(15), PRIMARY],
   ])('%s', async (_, typed, withBirthday, kept, style) => {
     const h = app();

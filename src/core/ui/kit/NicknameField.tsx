@@ -1,8 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '../theme';
-import { characterCount, formatNicknameEdit, nicknameMaxLength } from './nicknameInput';
+import {
+  characterCount,
+  nicknameCommitted,
+  nicknameEdited,
+  nicknameEditing,
+  nicknameMaxLength,
+  type NicknameEditing,
+} from './nicknameInput';
+import { compositionReported, useCompositionEvents } from './textComposition';
 
 export interface NicknameFieldProps {
   /** The text when the field is first built; later changes of it are not taken over. */
@@ -13,8 +21,13 @@ export interface NicknameFieldProps {
 }
 
 /**
- * The nickname entry of the registration and profile forms: symbols are dropped as they are
- * typed or pasted, at most fifteen characters, a counter and the note under the field.
+ * The nickname entry of the registration and profile forms: symbols and invisible characters
+ * are dropped, at most fifteen characters, a counter and the note under the field.
+ *
+ * The form always gets the filtered text. The input itself is rewritten only where no input
+ * method is composing: rewriting marked text doubles or cuts what the member commits. A browser
+ * reports composition, so its input is rewritten on every other edit and when the composition
+ * ends; a phone reports none, so its input shows the text as typed until the editing ends.
  */
 export function NicknameField({
   initialValue,
@@ -22,22 +35,47 @@ export function NicknameField({
   testID = 'nickname-field',
 }: NicknameFieldProps) {
   const { textStyles } = useAppTheme();
+  const input = useRef<TextInput>(null);
   // A fresh object on every edit: a refused edit keeps the same text, yet the input must
   // render again so that the controlled value replaces what was typed.
-  const [kept, setKept] = useState({ text: initialValue });
-  const text = kept.text;
+  const [editing, setEditing] = useState(() => nicknameEditing(initialValue));
+  const current = useRef(editing);
+  const composing = useRef(false);
 
-  const onChangeText = (raw: string) => {
-    const next = formatNicknameEdit(text, raw);
-    setKept({ text: next });
-    if (next !== text) onChanged(next);
+  const apply = (next: NicknameEditing) => {
+    const before = current.current.nickname;
+    current.current = next;
+    setEditing(next);
+    if (next.nickname !== before) onChanged(next.nickname);
   };
+  const commit = (text?: string) => apply(nicknameCommitted(current.current, text));
+
+  useCompositionEvents(input, {
+    start: () => {
+      composing.current = true;
+    },
+    end: (text) => {
+      composing.current = false;
+      commit(text);
+    },
+  });
 
   return (
     <View>
       <TextInput
-        value={text}
-        onChangeText={onChangeText}
+        ref={input}
+        value={editing.shown}
+        onChangeText={(text) =>
+          apply(
+            nicknameEdited(
+              current.current,
+              text,
+              !compositionReported ? 'unknown' : composing.current ? 'composing' : 'plain',
+            ),
+          )
+        }
+        onEndEditing={(e) => commit(e.nativeEvent.text)}
+        onSubmitEditing={(e) => commit(e.nativeEvent.text)}
         placeholder="例：ぬくりな"
         placeholderTextColor={AppColors.primary}
         autoCapitalize="none"
@@ -51,7 +89,7 @@ export function NicknameField({
       <View style={styles.below}>
         <Text style={[textStyles.text10, styles.note]}>※記号を登録することはできません</Text>
         <Text style={[textStyles.text12, styles.counter]} testID={`${testID}-counter`}>
-          {`${characterCount(text)}/${nicknameMaxLength}`}
+          {`${characterCount(editing.nickname)}/${nicknameMaxLength}`}
         </Text>
       </View>
     </View>

@@ -3,11 +3,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ProviderContainer, ProviderScope } from '@/core/di';
 
 import { NicknameField } from './NicknameField';
-import { characterCount, formatNicknameEdit } from './nicknameInput';
+import {
+  characterCount,
+  formatNicknameEdit,
+  hasVisibleCharacter,
+  nicknameCommitted,
+  nicknameEdited,
+  nicknameEditing,
+  type NicknameEditKind,
+} from './nicknameInput';
 
 const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+const familyOfFour = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
 const eAcute = 'e\u0301';
 const flag = '\u{1F1EF}\u{1F1F5}';
+const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
+const keycap = '1\uFE0F\u20E3';
+const rainbowFlag = '\u{1F3F3}\uFE0F\u200D\u{1F308}';
 
 describe('nickname rules', () => {
   test.each([
@@ -35,6 +47,40 @@ describe('nickname rules', () => {
     ['a 16th emoji', family.repeat(15), family.repeat(16), family.repeat(15)],
     ['letters with combining marks', eAcute.repeat(15), eAcute.repeat(16), eAcute.repeat(15)],
     [
+      'tabs, separators and control characters',
+      '',
+      'は\tな\u2028こ\u2029\u0007\u007F\u0085',
+      'はなこ',
+    ],
+    [
+      'zero-width, direction and other invisible format characters',
+      '',
+      '\u200Bは\u200Cな\u200E\u202Eこ\uFEFF\u2060\u00AD',
+      'はなこ',
+    ],
+    ['a joiner between letters', '', 'a\u200Db', 'ab'],
+    ['a joiner after an emoji that joins nothing', '', '\u{1F468}\u200Da', '\u{1F468}a'],
+    [
+      'emoji keep their joiners, tags and variation selectors',
+      '',
+      familyOfFour + scotland + keycap + rainbowFlag,
+      familyOfFour + scotland + keycap + rainbowFlag,
+    ],
+    ['tags on a letter', '', 'a\u{E0067}\u{E0062}\u{E007F}', 'a'],
+    [
+      'a letter keeps four of its marks',
+      '',
+      'a' + '\u0301'.repeat(10_000),
+      'a\u0301\u0301\u0301\u0301',
+    ],
+    ['marks within the limit', '', 'กี่' + eAcute + 'か\u3099', 'กี่' + eAcute + 'か\u3099'],
+    [
+      'a cut at the limit counts the kept marks',
+      'a'.repeat(14),
+      'a'.repeat(14) + 'b' + '\u0301'.repeat(9),
+      'a'.repeat(14) + 'b' + '\u0301'.repeat(4),
+    ],
+    [
       'symbols are dropped before counting',
       'a'.repeat(14),
       'a'.repeat(14) + '!!b',
@@ -53,6 +99,100 @@ describe('nickname rules', () => {
   ])('%s is %i character(s)', (text, n) => {
     expect(characterCount(text)).toBe(n);
   });
+
+  test.each([
+    ['', false],
+    ['\u3000\u3000', false],
+    ['\u200B', false],
+    ['\u00A0\u2003\u3164\uFE0F\u2800', false],
+    ['\u3000ゆき', true],
+    [family, true],
+    ['\u0301', true],
+  ])('%j has a visible character: %s', (text, visible) => {
+    expect(hasVisibleCharacter(text)).toBe(visible);
+  });
+});
+
+describe('editing through an input method', () => {
+  type Step = [NicknameEditKind | 'commit', string];
+  function run(start: string, steps: Step[]) {
+    let state = nicknameEditing(start);
+    const shown: string[] = [];
+    for (const [kind, text] of steps) {
+      state =
+        kind === 'commit' ? nicknameCommitted(state, text) : nicknameEdited(state, text, kind);
+      shown.push(state.shown);
+    }
+    return { shown, nickname: state.nickname };
+  }
+
+  test.each<[string, string, Step[], string[], string]>([
+    [
+      // The last change, then the end of the composition.
+      'a browser (Chrome) composes "a b" after "ゆき"',
+      'ゆき',
+      [
+        ['composing', 'ゆきa'],
+        ['composing', 'ゆきa '],
+        ['composing', 'ゆきa b'],
+        ['commit', 'ゆきa b'],
+      ],
+      ['ゆきa', 'ゆきa ', 'ゆきa b', 'ゆきab'],
+      'ゆきab',
+    ],
+    [
+      // The end of the composition, then the change.
+      'a browser (Firefox) converts to a kanji with a symbol',
+      '',
+      [
+        ['composing', 'ほ'],
+        ['composing', 'ほし'],
+        ['commit', '星!'],
+        ['plain', '星!'],
+      ],
+      ['ほ', 'ほし', '星', '星'],
+      '星',
+    ],
+    [
+      'a composition at the limit is cut where it is committed',
+      'あ'.repeat(14),
+      [
+        ['composing', 'あ'.repeat(14) + 'ゆき'],
+        ['commit', 'あ'.repeat(14) + '雪国'],
+      ],
+      ['あ'.repeat(14) + 'ゆき', 'あ'.repeat(14) + '雪'],
+      'あ'.repeat(14) + '雪',
+    ],
+    [
+      'a composition into a full field is refused',
+      'あ'.repeat(15),
+      [
+        ['composing', 'あ'.repeat(15) + 'ゆ'],
+        ['commit', 'あ'.repeat(15) + '湯'],
+      ],
+      ['あ'.repeat(15) + 'ゆ', 'あ'.repeat(15)],
+      'あ'.repeat(15),
+    ],
+    [
+      'a phone: shown as typed until the editing ends',
+      'あ'.repeat(15),
+      [
+        ['unknown', 'あ'.repeat(14)],
+        ['unknown', 'あ'.repeat(14) + 'a!'],
+        ['unknown', 'あ'.repeat(14) + 'a!b'],
+        ['commit', 'あ'.repeat(14) + 'a!b'],
+      ],
+      ['あ'.repeat(14), 'あ'.repeat(14) + 'a!', 'あ'.repeat(14) + 'a!b', 'あ'.repeat(14) + 'a'],
+      'あ'.repeat(14) + 'a',
+    ],
+  ])('%s', (_, start, steps, shown, nickname) => {
+    expect(run(start, steps)).toEqual({ shown, nickname });
+  });
+
+  test('while composing the form already holds the filtered text', () => {
+    const state = nicknameEdited(nicknameEditing('ゆき'), 'ゆきa b', 'composing');
+    expect([state.shown, state.nickname]).toEqual(['ゆきa b', 'ゆきab']);
+  });
 });
 
 describe('NicknameField', () => {
@@ -66,7 +206,10 @@ describe('NicknameField', () => {
     return { onChanged, input: () => screen.getByTestId('nickname-field') };
   }
 
-  test('starts with the given text, filters each edit and counts characters', () => {
+  const endEditing = (input: ReturnType<typeof screen.getByTestId>, text: string) =>
+    fireEvent(input, 'endEditing', { nativeEvent: { text } });
+
+  test('starts with the given text, reports each edit filtered and counts characters', () => {
     const { onChanged, input } = renderField('ぬく');
     expect(input().props.value).toBe('ぬく');
     expect(screen.getByTestId('nickname-field-counter')).toHaveTextContent('2/15');
@@ -74,14 +217,40 @@ describe('NicknameField', () => {
     expect(input().props.placeholder).toBe('例：ぬくりな');
 
     fireEvent.changeText(input(), 'ぬく!り な');
-    expect(input().props.value).toBe('ぬくりな');
     expect(onChanged).toHaveBeenLastCalledWith('ぬくりな');
+    expect(screen.getByTestId('nickname-field-counter')).toHaveTextContent('4/15');
+    endEditing(input(), 'ぬく!り な');
+    expect(input().props.value).toBe('ぬくりな');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  // A phone's input reports no composition: iOS sends marked text as ordinary changes, and a
+  // value that differs from it while it is marked makes the keyboard commit it again.
+  test('on a phone the input is never rewritten while editing; the end of editing filters', () => {
+    const { onChanged, input } = renderField('ゆき');
+    const typed = ['ゆきa', 'ゆきa ', 'ゆきa b', 'ゆきa b!', 'ゆきa b!' + 'x'.repeat(20)];
+    for (const text of typed) {
+      fireEvent.changeText(input(), text);
+      expect(input().props.value).toBe(text);
+    }
+    expect(onChanged.mock.calls.map(([t]) => t)).toEqual([
+      'ゆきa',
+      'ゆきab',
+      'ゆきab' + 'x'.repeat(11),
+    ]);
+    fireEvent.changeText(input(), 'ゆきa b!');
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'ゆきa b!' } });
+    expect(input().props.value).toBe('ゆきab');
+    expect(onChanged).toHaveBeenLastCalledWith('ゆきab');
+    endEditing(input(), 'ゆきab');
+    expect(input().props.value).toBe('ゆきab');
     expect(screen.getByTestId('nickname-field-counter')).toHaveTextContent('4/15');
   });
 
-  test('an edit that only adds symbols is dropped without reporting a change', () => {
+  test('an edit that only adds symbols reports no change', () => {
     const { onChanged, input } = renderField('ab');
     fireEvent.changeText(input(), 'ab!');
+    endEditing(input(), 'ab!');
     expect(input().props.value).toBe('ab');
     expect(onChanged).not.toHaveBeenCalled();
   });
