@@ -1,4 +1,6 @@
 // Reading request bodies and path values; bad input is a 400 (or a 404 for ids).
+import { countGraphemes } from 'unicode-segmenter/grapheme';
+
 import { badRequest, notFound } from './http';
 import { isGender, Person } from './state';
 
@@ -54,8 +56,9 @@ export function requireDate(obj: Record<string, unknown>, key: string): string {
 export function readPerson(value: unknown, key: string): Person {
   const obj = requireObject(value, key);
   const nickname = requireString(obj, 'nickname');
-  if (nickname.length === 0 || nickname.length > 50)
-    throw badRequest('nickname が正しくありません。');
+  // Characters as the app counts them: an emoji or a letter with its marks is one.
+  const characters = countGraphemes(nickname);
+  if (characters === 0 || characters > 50) throw badRequest('nickname が正しくありません。');
   const gender = obj.gender;
   if (!isGender(gender)) throw badRequest('gender が正しくありません。');
   return { nickname, gender, birthday: requireDate(obj, 'birthday') };

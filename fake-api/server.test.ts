@@ -186,9 +186,19 @@ describe('member state', () => {
     ['a gender outside the table', { user: { id: 0, ...me, gender: 'OTHER' } }],
     ['a birthday that is not a date', { user: { id: 0, ...me, birthday: '1990/01/01' } }],
     ['no user', {}],
+    ['an empty nickname', { user: { ...me, nickname: '' } }],
+    ['a nickname of 51 characters', { user: { ...me, nickname: 'あ'.repeat(51) } }],
   ])('registration with %s is a bad request', async (_, body) => {
     const token = await login();
     expect((await call('PUT', '/register/user', token, body)).status).toBe(400);
+  });
+
+  test('a nickname is counted in characters as the member sees them', async () => {
+    const token = await login();
+    const families = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'.repeat(5);
+    const body = { user: { ...me, nickname: families } };
+    expect((await call('PUT', '/register/user', token, body)).status).toBe(200);
+    expect((await call('GET', '/my_page', token)).json.my_profile.nickname).toBe(families);
   });
 });
 
