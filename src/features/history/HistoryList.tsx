@@ -8,6 +8,7 @@ import { CategoryChip, dotDateFormatFactory, MetaChip, tagChipBuilder } from '@/
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
+import { Nickname } from '@/core/ui/views/Nickname';
 import type { GetHistoryListResponse, History } from '@/data/model';
 
 /** One bought reading; a reading for two shows the badge and the partner's name. */
@@ -28,12 +29,12 @@ export function HistoryListItem({ history, onTap }: { history: History; onTap: (
           {partner && (
             <>
               <MetaChip label="2人用" color={AppColors.primary} style={styles.gapLeft} />
-              <Text
+              <Nickname
+                nickname={partner.nickname}
                 style={[TextStyleExtension.medium(textStyles.text14), styles.partner]}
-                numberOfLines={1}
-              >
-                {`${partner.nickname}さん`}
-              </Text>
+                align="start"
+                containerStyle={styles.partnerBox}
+              />
             </>
           )}
         </View>
@@ -85,7 +86,8 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gapLeft: { marginLeft: 8 },
-  partner: { marginLeft: 8, color: AppColors.primary, flexShrink: 1 },
+  partnerBox: { marginLeft: 8, flexShrink: 1 },
+  partner: { color: AppColors.primary },
   gap: { height: 8 },
   title: { color: AppColors.text, textAlign: 'left' },
   chips: { flexDirection: 'row', flexShrink: 1, overflow: 'hidden' },

@@ -69,9 +69,8 @@ test.each<[string, PartnerProfile | null, string[]]>([
   await settle();
   expect(screen.getByText('鑑定日：2023.04.01')).toBeTruthy();
   expect(screen.getByText(menu.title)).toBeTruthy();
-  for (const text of ['2人用', 'そらさん']) {
-    expect(screen.queryByText(text) !== null).toBe(extra.includes(text));
-  }
+  expect(screen.queryByText('2人用') !== null).toBe(extra.includes('2人用'));
+  expect(screen.queryByLabelText('そらさん') !== null).toBe(extra.includes('そらさん'));
 });
 
 test('an empty history shows only its text; a tap opens the result page', async () => {

@@ -16,6 +16,7 @@ import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { NetworkImage, SvgGenImage } from '@/core/ui/views/images';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
+import { Nickname } from '@/core/ui/views/Nickname';
 import type { GetMyPageResponse, PartnerProfile, UserProfile } from '@/data/model';
 import { usePartnerProfileModal, useUserProfileModal } from '@/flows/profile';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -241,12 +242,7 @@ function ProfileCard({
         </Pressable>
       </View>
       <View style={styles.gap10} />
-      <View style={[styles.nameRow, { width }]}>
-        <Text style={[nameStyle, styles.nameShrink]} numberOfLines={1} ellipsizeMode="tail">
-          {profile.nickname}
-        </Text>
-        <Text style={nameStyle}>さん</Text>
-      </View>
+      <Nickname nickname={profile.nickname} style={nameStyle} containerStyle={{ width }} />
       <View style={styles.gap4} />
       <Text style={[TextStyleExtension.medium(textStyles.text14), styles.birthday]}>
         {`${formatter.format(profile.birthday)} 生まれ`}
@@ -284,8 +280,6 @@ const styles = StyleSheet.create({
   knot: { position: 'absolute' },
   card: { alignItems: 'center' },
   edit: { position: 'absolute', top: 0, right: 0 },
-  nameRow: { flexDirection: 'row', justifyContent: 'center' },
-  nameShrink: { flexShrink: 1 },
   name: { color: AppColors.text },
   birthday: { color: AppColors.text },
 });

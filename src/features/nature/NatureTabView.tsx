@@ -5,6 +5,7 @@ import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { NetworkImage, type AssetGenImage } from '@/core/ui/views/images';
+import { Nickname } from '@/core/ui/views/Nickname';
 import type { UserProfile } from '@/data/model';
 
 import { natureImages } from './natureAssets';
@@ -49,7 +50,12 @@ function NatureTabView({
           </View>
           <View style={styles.gap24} />
           <View style={styles.header} testID="sorawa-header">
-            <Text style={headerStyle}>{`${profile.nickname}さんの宙環は`}</Text>
+            <Nickname
+              nickname={profile.nickname}
+              suffix="さんの宙環は"
+              style={headerStyle}
+              mode="wrap"
+            />
             <View style={styles.gap8} />
             <NetworkImage uri={profile.sorawa.imageUrl} width={width - 64} />
             <Text style={headerStyle}>{`宙環ナンバー${profile.sorawa.number}`}</Text>

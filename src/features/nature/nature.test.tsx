@@ -66,7 +66,7 @@ describe('NaturePage', () => {
     expect(screen.getByTestId('nature-tab-1').props.accessibilityState?.selected).toBe(
       !firstSelected,
     );
-    expect(screen.getByText('みおさんの宙環は')).toBeTruthy();
+    expect(screen.getByLabelText('みおさんの宙環は')).toBeTruthy();
   });
 
   test('no partner: the empty view; the register modal closed reloads, and shows the partner', async () => {
@@ -82,7 +82,7 @@ describe('NaturePage', () => {
     await settle();
     expect(repository.getNature).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('partner-empty-view')).toBeNull();
-    expect(screen.getByText('そらさんの宙環は')).toBeTruthy();
+    expect(screen.getByLabelText('そらさんの宙環は')).toBeTruthy();
   });
 
   describe('the pager on a phone', () => {

@@ -6,6 +6,7 @@ import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { NetworkImage } from '@/core/ui/views/images';
+import { Nickname } from '@/core/ui/views/Nickname';
 import { kitImages } from '@/core/ui/views/kitAssets';
 import type {
   GetHistoryResponse,
@@ -116,17 +117,7 @@ function ProfileCard({ profile, width }: { profile: UserProfile | PartnerProfile
     <View style={{ width }} testID="reading-profile">
       <NetworkImage uri={profile.sorawa.imageUrl} width={width} testID="reading-sorawa-picture" />
       <View style={{ height: 10 }} />
-      <View style={styles.nameLine}>
-        <Text
-          style={[nameStyle, styles.name]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="reading-nickname"
-        >
-          {profile.nickname}
-        </Text>
-        <Text style={nameStyle}>さん</Text>
-      </View>
+      <Nickname nickname={profile.nickname} style={nameStyle} testID="reading-nickname" />
     </View>
   );
 }
@@ -150,6 +141,4 @@ const styles = StyleSheet.create({
   pairBox: { paddingHorizontal: 16 },
   knot: { position: 'absolute', left: '50%' },
   pair: { flexDirection: 'row', justifyContent: 'center' },
-  nameLine: { flexDirection: 'row', justifyContent: 'center' },
-  name: { flexShrink: 1 },
 });

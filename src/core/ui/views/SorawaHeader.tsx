@@ -7,6 +7,8 @@ import type { Sorawa } from '@/data/model';
 import { TextStyleExtension } from '../kit/textStyles';
 import { AppColors, useAppTheme } from '../theme';
 
+import { Nickname } from './Nickname';
+
 /**
  * "…さんの宙環は", the branded number's picture as wide as the column, and "宙環ナンバー…":
  * the header of a person's nature.
@@ -16,7 +18,7 @@ export function SorawaHeader({ nickname, sorawa }: { nickname: string; sorawa: S
   const text = [TextStyleExtension.bold(textStyles.text20), styles.text];
   return (
     <View style={styles.column} testID="sorawa-header">
-      <Text style={text}>{`${nickname}さんの宙環は`}</Text>
+      <Nickname nickname={nickname} suffix="さんの宙環は" style={text} mode="wrap" />
       <View style={styles.gap8} />
       <WidthFittedImage uri={sorawa.imageUrl} />
       <Text style={text}>{`宙環ナンバー${sorawa.number}`}</Text>
