@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   progressBox: { height: 56 },
   errorRow: { padding: 16, alignItems: 'center' },
   errorText: { color: AppColors.text },
-  retryBox: { width: 240, height: 48 },
+  retryBox: { minWidth: 240, height: 48 },
   retry: { flex: 1 },
 });

@@ -74,10 +74,16 @@ export interface AppButtonProps {
   onPressedWhenDisabled?: () => void;
   enabled?: boolean;
   style?: AppButtonStyle;
-  /** Minimum width. */
+  /**
+   * The least width: a label that needs more room widens the button, and wraps only where its
+   * parent has no more to give.
+   */
   width?: number;
-  /** Layout of the outer box (for example flex: 1 in a row of two). */
-  containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Layout of the outer box (for example flex: 1 in a row of two, or a stretch). A fixed width
+   * would wrap a long label inside it, so the width is `width`'s alone.
+   */
+  containerStyle?: StyleProp<ViewStyle & { width?: never }>;
   testID?: string;
 }
 

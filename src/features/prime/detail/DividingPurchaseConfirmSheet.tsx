@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 16 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   buttonRow: { alignItems: 'center', marginTop: 24 },
-  button: { width: 240, height: 48 },
+  button: { height: 48 },
   paying: {
     alignItems: 'center',
     justifyContent: 'center',

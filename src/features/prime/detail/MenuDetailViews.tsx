@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     alignItems: 'center',
   },
-  button: { width: 240, height: 48 },
+  button: { height: 48 },
   contents: { paddingHorizontal: 16 },
   frameMiddle: { paddingHorizontal: 24, alignItems: 'center' },
   contentsBar: { paddingHorizontal: 36, paddingTop: 8 },
