@@ -1,4 +1,6 @@
 // Favourites, the about menu and its pages, for a registered member.
+import type { Page } from '@playwright/test';
+
 import { MENUS } from '../fake-api/content';
 import { expect, test } from './fixtures';
 
@@ -57,6 +59,17 @@ test('each about row opens its page; the legal pages come from the web host', as
   }
 });
 
+/** Scrolls the licence list back to its top, or a good way further down. */
+function scrollLicences(page: Page, to: 'top' | 'down') {
+  return page.evaluate((top) => {
+    const scrollables = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="page-LicenseRouter"] *'),
+    ].filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+    const list = scrollables.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (list) list.scrollTop = top ? 0 : list.scrollTop + 4000;
+  }, to === 'top');
+}
+
 test('the introduction and the licences of the packages the app ships', async ({ app, page }) => {
   await app.navigateByPath('introduction');
   await expect(page.getByTestId('page-IntroductionRouter').getByText(/宙環術/)).toBeVisible();
@@ -65,28 +78,31 @@ test('the introduction and the licences of the packages the app ships', async ({
 
   await app.navigateByPath('license');
   const licences = page.getByTestId('page-LicenseRouter');
-  const rn = licences.getByTestId('license-item').filter({ hasText: /^react-nativeMIT License/ });
   await expect(licences.getByTestId('license-item').first()).toBeVisible();
-  // The list is built lazily: scroll until the package's item exists.
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate(() => {
-          const scrollables = [
-            ...document.querySelectorAll<HTMLElement>('[data-testid="page-LicenseRouter"] *'),
-          ].filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY));
-          const list = scrollables.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-          if (list) list.scrollTop += 4000;
-        });
-        return rn.count();
-      },
-      { timeout: 20_000, intervals: [50] },
-    )
-    .toBeGreaterThan(0);
-  await rn.first().scrollIntoViewIfNeeded();
-  await expect(rn.first()).toBeVisible();
-  await expect(rn.first()).toContainText('Meta Platforms');
-  await page.screenshot({ path: 'test-results/licenses.png' });
+  // Code reached by imports, and the fonts that the builds embed without one.
+  const shipped = [
+    ['react-native', /^react-nativeMIT License/, 'Meta Platforms'],
+    ['noto-sans-jp', /^@expo-google-fonts\/noto-sans-jp(MIT|Copyright)/, 'SIL OPEN FONT LICENSE'],
+    ['noto-sans', /^@expo-google-fonts\/noto-sans(MIT|Copyright)/, 'SIL OPEN FONT LICENSE'],
+  ] as const;
+  for (const [name, heading, text] of shipped) {
+    const item = licences.getByTestId('license-item').filter({ hasText: heading });
+    // The list is built lazily: scroll from the top until the package's item exists.
+    await scrollLicences(page, 'top');
+    await expect
+      .poll(
+        async () => {
+          await scrollLicences(page, 'down');
+          return item.count();
+        },
+        { timeout: 20_000, intervals: [50], message: name },
+      )
+      .toBeGreaterThan(0);
+    await item.first().scrollIntoViewIfNeeded();
+    await expect(item.first()).toBeVisible();
+    await expect(item.first()).toContainText(text);
+    await page.screenshot({ path: `test-results/licenses-${name}.png` });
+  }
 });
 
 test('favourites: a closed one is marked, removal needs no reload, a failed removal is retried', async ({

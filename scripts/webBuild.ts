@@ -58,6 +58,7 @@ const INPUTS = [
   'app.config.js',
   'scripts/appConfig.js',
   'scripts/fonts',
+  'scripts/licenses',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',

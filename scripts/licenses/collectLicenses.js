@@ -8,7 +8,11 @@ const { builtinModules } = require('node:module');
 const BUILTINS = new Set([...builtinModules, ...builtinModules.map((m) => `node:${m}`)]);
 const CODE_EXTS = ['.js', '.jsx', '.mjs', '.cjs', '.ts', '.tsx', '.json'];
 const VARIANTS = ['', '.web', '.native', '.ios', '.android'];
-const LICENSE_FILE = /^(licen[cs]e|copying|notice)([.-].*)?$/i;
+// LICENSE, LICENSE.md, LICENCE-MIT, LICENSE_FONT (a font package's licence of its fonts), ...
+const LICENSE_FILE = /^(licen[cs]e|copying|notice)([._-].*)?$/i;
+const FONT_FILE = /\.(ttf|otf|ttc|woff2?)$/i;
+// A font file of a package named in a string or template literal: '@scope/pkg/…/Face.ttf'.
+const FONT_IN_SOURCE = /['"`]((?:@[\w.-]+\/)?[\w.-]+)\/[^'"`\n]*\.(?:ttf|otf|ttc|woff2?)['"`]/g;
 
 function stripComments(text) {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
@@ -90,6 +94,27 @@ function entryFiles(dir, pkg, subpath) {
     targets.push(subpath);
   }
   return [...new Set(targets)].flatMap((t) => resolveFiles(path.resolve(dir, t)));
+}
+
+/**
+ * Packages whose font files the builds ship without importing them: the phone builds embed the
+ * files the font plugin in app.json lists, the browser build cuts the files the theme names.
+ */
+function fontPackageNames(root, sources) {
+  const names = new Set();
+  const appJson = path.join(root, 'app.json');
+  if (isFile(appJson)) {
+    const plugins = JSON.parse(fs.readFileSync(appJson, 'utf8')).expo?.plugins ?? [];
+    for (const file of leaves(plugins).filter((s) => FONT_FILE.test(s))) {
+      if (!file.startsWith('.') && !path.isAbsolute(file)) names.add(splitBare(file).name);
+    }
+  }
+  for (const file of sources) {
+    for (const m of stripComments(sourceOf(file)).matchAll(FONT_IN_SOURCE)) {
+      if (!m[1].startsWith('.')) names.add(m[1]);
+    }
+  }
+  return names;
 }
 
 function splitBare(specifier) {
@@ -202,7 +227,13 @@ function appEntryPoints(root) {
  */
 function collectLicenses(root) {
   const byText = new Map();
-  const dirs = shippedPackageDirs(root, appEntryPoints(root));
+  const sources = appEntryPoints(root);
+  const dirs = shippedPackageDirs(root, sources);
+  for (const name of fontPackageNames(root, sources)) {
+    const dir = findPackageDir(path.join(root, 'index.ts'), name);
+    if (!dir) throw new Error(`The font package ${name} is not installed`);
+    if (!dirs.has(dir)) dirs.set(dir, name);
+  }
   for (const [dir, name] of dirs) {
     for (const text of licenceTextsOf(dir)) {
       const names = byText.get(text) ?? new Set();
@@ -214,7 +245,8 @@ function collectLicenses(root) {
     packages: [...names].sort(),
     paragraphs: paragraphsOf(text),
   }));
-  entries.sort((a, b) => a.packages[0].localeCompare(b.packages[0]));
+  const order = (e) => `${e.packages.join('\n')}\n\n${e.paragraphs.join('\n')}`;
+  entries.sort((a, b) => order(a).localeCompare(order(b)));
   if (entries.length === 0) throw new Error('No licences found for the shipped packages');
   return entries;
 }
@@ -226,10 +258,12 @@ function collectLicenses(root) {
 function writeLicenses(root, outFile) {
   const key = require('node:crypto').createHash('sha1');
   key.update(fs.readFileSync(path.join(root, 'package-lock.json')));
-  for (const file of appEntryPoints(root).sort()) {
+  const sources = appEntryPoints(root).sort();
+  for (const file of sources) {
     key.update(file);
     key.update(specifiersOf(sourceOf(file)).sort().join('\n'));
   }
+  key.update([...fontPackageNames(root, sources)].sort().join('\n'));
   const stamp = `${outFile}.key`;
   const digest = key.digest('hex');
   if (isFile(outFile) && isFile(stamp) && fs.readFileSync(stamp, 'utf8') === digest) return outFile;

@@ -53,6 +53,28 @@ test('a shared text is one entry naming both packages; a second licence file is 
   ]);
 });
 
+test('font packages the builds ship without an import are listed with their font licence', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'licenses-'));
+  write(dir, {
+    'package-lock.json': '{}',
+    'index.ts': "import './src/theme';",
+    // The phone builds embed what the font plugin lists; the browser build cuts what the theme names.
+    'app.json': {
+      expo: { plugins: ['other-plugin', ['expo-font', { ios: { fonts: ['embedded/A/A.ttf'] } }]] },
+    },
+    'src/theme.ts': 'export const file = (w: string) => `@fonts/sliced/${w}/Face_${w}.otf`;',
+    'node_modules/embedded/package.json': { name: 'embedded' },
+    'node_modules/embedded/LICENSE_FONT': 'SIL Open Font License',
+    'node_modules/@fonts/sliced/package.json': { name: '@fonts/sliced' },
+    'node_modules/@fonts/sliced/LICENSE': 'MIT License',
+    'node_modules/@fonts/sliced/LICENSE_FONT': 'SIL Open Font License',
+  });
+  expect(collectLicenses(dir)).toEqual([
+    { packages: ['@fonts/sliced'], paragraphs: ['MIT License'] },
+    { packages: ['@fonts/sliced', 'embedded'], paragraphs: ['SIL Open Font License'] },
+  ]);
+});
+
 test('an app that ships no package fails instead of showing an empty list', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'licenses-'));
   write(dir, { 'package-lock.json': '{}', 'index.ts': '', 'src/app.ts': "import './x';" });
@@ -64,6 +86,12 @@ test("the app's own packages are listed with their licence texts", () => {
   const rn = entries.filter((e) => e.packages.includes('react-native'));
   expect(rn.length).toBeGreaterThan(0);
   expect(rn[0].paragraphs.join('\n')).toMatch(/MIT License[\s\S]*Meta Platforms/);
+  for (const font of ['@expo-google-fonts/noto-sans-jp', '@expo-google-fonts/noto-sans']) {
+    const texts = entries
+      .filter((e) => e.packages.includes(font))
+      .map((e) => e.paragraphs.join('\n'));
+    expect(texts.some((t) => /SIL OPEN FONT LICENSE Version 1\.1/.test(t))).toBe(true);
+  }
   const names = new Set(entries.flatMap((e) => e.packages));
   expect(names.has('jest')).toBe(false);
   expect(names.has('eslint')).toBe(false);
