@@ -60,19 +60,55 @@ describe('EventChannel', () => {
     expect(got).toEqual([1, 2, 3]);
   });
 
-  test('refuses a second listener; after cancel nothing is delivered and a new one may listen', () => {
+  test('after cancel nothing is delivered and what is emitted waits for the next listener', () => {
     const ch = new EventChannel<string>();
     const first = jest.fn();
     const cancel = ch.listen(first);
-    expect(() => ch.listen(jest.fn())).toThrow();
     ch.emit('a');
+    cancel();
     cancel();
     jest.runAllTimers();
     expect(first).not.toHaveBeenCalled();
+    expect(ch.hasListener).toBe(false);
     const second = jest.fn();
     ch.listen(second);
     jest.runAllTimers();
     expect(second).toHaveBeenCalledWith('a');
+  });
+
+  test('a second listener takes the values until it cancels, then the first takes them again', () => {
+    const ch = new EventChannel<string>();
+    const got: string[] = [];
+    const cancelFirst = ch.listen((v) => got.push(`first ${v}`));
+    const cancelSecond = ch.listen((v) => got.push(`second ${v}`));
+    ch.emit('a');
+    jest.runAllTimers();
+    cancelSecond();
+    ch.emit('b');
+    jest.runAllTimers();
+    // A listener under the newest one may leave without disturbing it.
+    const cancelThird = ch.listen((v) => got.push(`third ${v}`));
+    cancelFirst();
+    ch.emit('c');
+    jest.runAllTimers();
+    cancelThird();
+    ch.emit('d');
+    jest.runAllTimers();
+    expect(got).toEqual(['second a', 'first b', 'third c']);
+    expect(ch.hasListener).toBe(false);
+  });
+
+  test('the same function listening twice is two subscriptions', () => {
+    const ch = new EventChannel<number>();
+    const got: number[] = [];
+    const onValue = (v: number) => got.push(v);
+    ch.listen(onValue);
+    const cancelAgain = ch.listen(onValue);
+    cancelAgain();
+    ch.emit(1);
+    jest.runAllTimers();
+    expect(got).toEqual([1]);
+    expect(ch.hasListener).toBe(true);
   });
 });
 

@@ -14,10 +14,15 @@ function deliver<T>(listener: (value: T) => void, value: T): void {
   }
 }
 
-/** Single subscriber; buffers until it is listened to. */
+/**
+ * One subscriber at a time; buffers until it is listened to. When a second page listens while
+ * the first still does (two pages over one view model), the newer one takes the values until it
+ * cancels, and the one before it takes them again: a page never stays without its events.
+ */
 export class EventChannel<T> {
   private buffer: T[] = [];
-  private listener: ((value: T) => void) | null = null;
+  /** Every active subscription, oldest first; the last one is delivered to. */
+  private listeners: { readonly onValue: (value: T) => void }[] = [];
   private flushing = false;
 
   emit(value: T): void {
@@ -25,27 +30,34 @@ export class EventChannel<T> {
     this.scheduleFlush();
   }
 
-  /** Returns the cancel function; a second listener while one is active is refused. */
+  /** Returns the cancel function, which removes only this subscription. */
   listen(onValue: (value: T) => void): () => void {
-    if (this.listener) throw new Error('EventChannel has a listener already');
-    this.listener = onValue;
+    const subscription = { onValue };
+    this.listeners.push(subscription);
     this.scheduleFlush();
     return () => {
-      if (this.listener === onValue) this.listener = null;
+      const index = this.listeners.indexOf(subscription);
+      if (index < 0) return;
+      this.listeners.splice(index, 1);
+      this.scheduleFlush();
     };
   }
 
   get hasListener(): boolean {
-    return this.listener !== null;
+    return this.listeners.length > 0;
+  }
+
+  private get current(): ((value: T) => void) | undefined {
+    return this.listeners[this.listeners.length - 1]?.onValue;
   }
 
   private scheduleFlush(): void {
-    if (this.flushing || !this.listener || this.buffer.length === 0) return;
+    if (this.flushing || !this.current || this.buffer.length === 0) return;
     this.flushing = true;
     deliverLater(() => {
       this.flushing = false;
-      while (this.listener && this.buffer.length > 0) {
-        deliver(this.listener, this.buffer.shift() as T);
+      for (let l = this.current; l && this.buffer.length > 0; l = this.current) {
+        deliver(l, this.buffer.shift() as T);
       }
     });
   }

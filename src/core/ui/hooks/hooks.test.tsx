@@ -33,6 +33,32 @@ test('useEvents delivers while mounted and cancels on unmount', () => {
   expect(got).toEqual(['a']);
 });
 
+test('two pages over one channel both render; the newer hears until it goes', () => {
+  const channel = new EventChannel<string>();
+  const got: string[] = [];
+  function Page({ name }: { name: string }) {
+    useEvents(channel, (e) => got.push(`${name} ${e}`));
+    return <Text>{name}</Text>;
+  }
+  function Two({ second }: { second: boolean }) {
+    return (
+      <>
+        <Page name="first" />
+        {second && <Page name="second" />}
+      </>
+    );
+  }
+  const page = renderPage(<Two second />);
+  expect(screen.getByText('first')).toBeTruthy();
+  expect(screen.getByText('second')).toBeTruthy();
+  channel.emit('a');
+  flush();
+  page.rerender(<Two second={false} />);
+  channel.emit('b');
+  flush();
+  expect(got).toEqual(['second a', 'first b']);
+});
+
 test('useFirstMount runs once, through strict mode and re-renders', () => {
   const effect = jest.fn();
   function Page() {
