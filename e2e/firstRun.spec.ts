@@ -273,3 +273,98 @@ test('a failed registration shows its dialog and "リトライ" registers again'
   expect(registrations.length).toBeGreaterThanOrEqual(2);
   expect(new Set(registrations.map((r) => r.body)).size).toBe(1);
 });
+
+/** The longest nickname the field takes. */
+const LONGEST = 'あいうえおかきくけこさしすせそ';
+
+/** From a fresh device to the registration page with a nickname and the picker's birthday. */
+async function toFilledRegistration(app: AppDriver, page: Page, nickname: string) {
+  await toTerms(app);
+  await page.getByTestId('terms-agree-checkbox').click();
+  await page.getByTestId('terms-start').dblclick();
+  await app.expectRoutes(['UserRegisterRouter']);
+  await page.getByTestId('nickname-field').fill(nickname);
+  await page.getByTestId('birthday-field').click();
+  await page.getByText('完了').click();
+  await expect(page.getByTestId('birthday-field-text')).not.toHaveValue('');
+}
+
+type Hooked = {
+  attribution?: { events: unknown[] };
+  messaging?: { openedListenerCount: number };
+};
+
+test('tapping twice fast everywhere walks the first start once, with a 15-character nickname', async ({
+  app,
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await toFilledRegistration(app, page, LONGEST);
+  await expect(page.getByTestId('nickname-field')).toHaveValue(LONGEST);
+  await settle(page);
+  await shot(page, 'register-longest');
+
+  // "次へ" twice: one confirmation page, which shows the profile and goes back to the form.
+  await page.getByTestId('register-next').dblclick();
+  await app.expectRoutes(['UserRegisterConfirmRouter']);
+  await expect(page.getByTestId('confirm-nickname')).toHaveText(LONGEST);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('page-UserRegisterConfirmRouter')).toHaveCount(1);
+  await settle(page);
+  await shot(page, 'confirm-longest');
+  await page.getByTestId('confirm-back').click();
+  await app.expectRoutes(['UserRegisterRouter']);
+  await page.getByTestId('register-next').dblclick();
+  await app.expectRoutes(['UserRegisterConfirmRouter']);
+  await expect(page.getByTestId('confirm-nickname')).toHaveText(LONGEST);
+
+  // "占う" twice registers once; "TOPへ" twice reports once and opens one home.
+  await page.getByTestId('confirm-divine').dblclick();
+  await expect.poll(() => app.routes(), { timeout: 8000 }).toEqual(['PrologueRouter']);
+  await expect(page.getByText(`${LONGEST}さんの宙環は`)).toBeVisible();
+  await settle(page);
+  await shot(page, 'prologue-longest');
+  await page.getByTestId('prologue-top').scrollIntoViewIfNeeded();
+  await page.getByTestId('prologue-top').dblclick();
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  await expect(page.getByTestId('page-HomeRoute').getByTestId('daily-luck-card')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('page-HomeRoute')).toHaveCount(1);
+  expect(await app.back()).toBe(false);
+
+  const log = (await backend.requests()) as unknown as Logged[];
+  expect(log.filter((r) => r.path === '/register/user')).toHaveLength(1);
+  expect(
+    await page.evaluate(() => (globalThis.__appTestHook as Hooked).attribution?.events.length),
+  ).toBe(1);
+  expect(
+    await page.evaluate(() => (globalThis.__appTestHook as Hooked).messaging?.openedListenerCount),
+  ).toBe(1);
+});
+
+test('"戻る" and the back action do nothing while the registration is sent', async ({
+  app,
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await toFilledRegistration(app, page, 'つき');
+  await page.getByTestId('register-next').click();
+  await app.expectRoutes(['UserRegisterConfirmRouter']);
+  await expect(page.getByTestId('confirm-nickname')).toHaveText('つき');
+  await backend.addFault({ path: '/register/user', method: 'PUT', delayMs: 1500, times: 1 });
+  await page.getByTestId('confirm-divine').click();
+  await page.getByTestId('confirm-back').click();
+  await app.back();
+  await page.waitForTimeout(300);
+  await app.expectRoutes(['UserRegisterConfirmRouter']);
+  await app.back();
+  // The member reaches the prologue, and the next start knows them.
+  await expect.poll(() => app.routes(), { timeout: 8000 }).toEqual(['PrologueRouter']);
+  expect(await app.back()).toBe(false);
+  await app.start();
+  await expect
+    .poll(() => app.routes(), { timeout: 6000 })
+    .toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
+});

@@ -1,6 +1,6 @@
 // One harness for page tests: the provider scope with overrides, safe-area insets, a navigation
 // container, the overlay host and a router that records instead of navigating.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -28,11 +28,12 @@ const Stack = createNativeStackNavigator();
 export function renderPage(page: ReactElement, options: RenderPageOptions = {}) {
   const container = options.container ?? new ProviderContainer({ overrides: options.overrides });
   const router = new RecordingRouter();
+  const navigation = createNavigationContainerRef();
   const wrap = (ui: ReactElement) => (
     <ProviderScope container={container}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppRouterContext.Provider value={router}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Page">{() => ui}</Stack.Screen>
             </Stack.Navigator>
@@ -47,6 +48,8 @@ export function renderPage(page: ReactElement, options: RenderPageOptions = {}) 
     ...view,
     container,
     router,
+    /** The harness's navigation container: the page's screen options, for one. */
+    navigation,
     overlay: container.read(overlayControllerProvider),
     /** Renders another element in the same harness (same container, router and overlays). */
     rerender: (ui: ReactElement) => view.rerender(wrap(ui)),

@@ -18,6 +18,7 @@ import { whiteBackground } from '@/core/ui/views/backgrounds';
 import { Gender, type UserProfile } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { PrologueRouter } from '@/router/routeValues';
+import { useHoldPage } from '@/router/useHoldPage';
 
 import { registerFormPadding, registerImages } from './registerImages';
 import { userRegisterConfirmViewModelProvider } from './UserRegisterConfirmViewModel';
@@ -25,11 +26,17 @@ import { userRegisterConfirmViewModelProvider } from './UserRegisterConfirmViewM
 /** The entered profile once more, with "戻る" to correct it and "占う" to register it. */
 export function UserRegisterConfirmPage() {
   const vm = useViewModel(userRegisterConfirmViewModelProvider);
-  const profile = useSelect(userRegisterConfirmViewModelProvider, (m) => m.profile);
+  const { profile, registering } = useSelect(userRegisterConfirmViewModelProvider, (m) => ({
+    profile: m.profile,
+    registering: m.isRegistering,
+  }));
   const errorDialogs = useRead(errorDialogHandlerProvider);
   const overlays = useOverlays();
   const router = useAppRouter();
   const screen = useWindowDimensions();
+  // Going back while the registration is sent would leave the member on the form with a
+  // profile already registered, and the next start would skip the prologue.
+  useHoldPage(registering);
 
   useEvents(vm.events, () => {
     // The reading scene covers the page; the prologue then becomes the only page.
@@ -68,7 +75,9 @@ export function UserRegisterConfirmPage() {
           <ConfirmContent
             profile={profile}
             width={screen.width}
-            onBack={() => router.pop()}
+            onBack={() => {
+              if (!vm.isRegistering) router.pop();
+            }}
             onDivine={() => void vm.onClickDivine()}
           />
         )}

@@ -24,6 +24,14 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
     return this.shown;
   }
 
+  /**
+   * From "占う" until the registration fails; after a success it stays set, as the page only
+   * leaves for the prologue. The member cannot go back meanwhile.
+   */
+  get isRegistering(): boolean {
+    return this.registering;
+  }
+
   private get userRepository(): UserRepository {
     return (this.repository ??= this.read(userRepositoryProvider));
   }
@@ -41,10 +49,12 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
     const profile = this.shown;
     if (!profile || this.registering) return;
     this.registering = true;
+    this.notifyListeners();
     const { nickname, birthday, gender } = profile;
     const result = await this.userRepository.registerUser({ nickname, birthday, gender });
     if (result.kind === 'failure') {
       this.registering = false;
+      this.notifyListeners();
       this.errors.emit(result.error);
       return;
     }

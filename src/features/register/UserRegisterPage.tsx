@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +32,16 @@ export function UserRegisterPage() {
   const router = useAppRouter();
   const screen = useWindowDimensions();
   const { textStyles } = useAppTheme();
-  useEvents(vm.events, () => router.push(UserRegisterConfirmRouter));
+  // Fast taps send several events before the push lands: one confirmation page until the member
+  // is back from it.
+  const confirmOpen = useRef(false);
+  useEvents(vm.events, () => {
+    if (confirmOpen.current) return;
+    confirmOpen.current = true;
+    void router.pushAndWait(UserRegisterConfirmRouter).finally(() => {
+      confirmOpen.current = false;
+    });
+  });
 
   const label = [TextStyleExtension.medium(textStyles.text14), styles.label];
   return (
