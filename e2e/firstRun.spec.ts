@@ -368,3 +368,21 @@ test('"戻る" and the back action do nothing while the registration is sent', a
     .poll(() => app.routes(), { timeout: 6000 })
     .toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
 });
+
+test('a path naming a first-start page opens nothing and is recorded', async ({ app, page }) => {
+  await app.startAsMember();
+  const paths = ['prologue', '/', '/term', '/term/confirm', '/register', '/register/confirm'];
+  for (const tab of ['home', 'prime']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const here = await app.routes();
+    for (const path of paths) expect(await app.navigateByPath(path)).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await app.routes()).toEqual(here);
+  }
+  const messages = (await app.crashReports()).map((r) => (r as { message: string }).message);
+  expect(messages).toEqual([...paths, ...paths].map((p) => `Can not navigate to ${p}`));
+  await expect(page.getByTestId('page-HomeRoute')).toHaveCount(1);
+  expect(
+    await page.evaluate(() => (globalThis.__appTestHook as Hooked).messaging?.openedListenerCount),
+  ).toBe(1);
+});

@@ -1,5 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
@@ -7,7 +11,7 @@ import { ProviderContainer, ProviderScope } from '@/core/di';
 import { AppRouter } from './AppRouter';
 import { AppRouterContext } from './AppRouterContext';
 import { RootNavigator } from './RootNavigator';
-import { FaqRouter } from './routeValues';
+import { FaqRouter, HistoryRouter, TabRoute } from './routeValues';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -61,4 +65,77 @@ test('pushAndWait asked before the navigators are mounted settles once its page 
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(settled).toBe(true);
+});
+
+describe('one tab shell', () => {
+  const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const mounts: string[] = [];
+  function Shell() {
+    useEffect(() => {
+      mounts.push('shell');
+    }, []);
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HomeRouter">{() => <Text>home</Text>}</Tabs.Screen>
+        <Tabs.Screen name="HistoryRouter">{() => <Text>history</Text>}</Tabs.Screen>
+      </Tabs.Navigator>
+    );
+  }
+
+  /** The root stack with stand-in pages, opened at `routes`. */
+  function mountStack(routes: string[]) {
+    mounts.length = 0;
+    const router = new AppRouter();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          ref={router.navigation}
+          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TabRoute" component={Shell} />
+            <Stack.Screen name="PrologueRouter">{() => <Text>prologue</Text>}</Stack.Screen>
+            <Stack.Screen name="FaqRouter">{() => <Text>faq</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const stack = () => router.navigation.getRootState()?.routes.map((r) => r.name);
+    return { router, stack };
+  }
+
+  test.each<[string, string[], (r: AppRouter) => void]>([
+    [
+      '"TOPへ" on a prologue over the tabs',
+      ['TabRoute', 'PrologueRouter'],
+      (r) => r.replace(TabRoute),
+    ],
+    ['a push of the shell from a page over it', ['TabRoute', 'FaqRouter'], (r) => r.push(TabRoute)],
+    ['a reset to the shell', ['TabRoute', 'FaqRouter'], (r) => r.replaceAll(TabRoute)],
+  ])('%s leaves one shell', (_, start, open) => {
+    const { router, stack } = mountStack(start);
+    act(() => open(router));
+    expect(stack()).toEqual(['TabRoute']);
+    expect(screen.getAllByText('home')).toHaveLength(1);
+  });
+
+  test('the shell on the stack is kept and shows the tab asked for', () => {
+    const { router, stack } = mountStack(['TabRoute', 'PrologueRouter']);
+    act(() => router.replace(TabRoute));
+    act(() => router.push(HistoryRouter));
+    act(() => router.navigation.dispatch(StackActions.push('FaqRouter')));
+    act(() => {
+      router.navigateByPath('/tab/history');
+    });
+    expect(stack()).toEqual(['TabRoute']);
+    expect(router.currentRouteNames()).toEqual(['TabRoute', 'HistoryRouter']);
+    expect(mounts).toEqual(['shell']);
+  });
+
+  test('without a shell on the stack, the first one replaces the prologue', () => {
+    const { router, stack } = mountStack(['PrologueRouter']);
+    act(() => router.replace(TabRoute));
+    expect(stack()).toEqual(['TabRoute']);
+  });
 });

@@ -238,6 +238,8 @@ export class AppRouter {
     nested?: ScreenParams,
   ): boolean {
     if (!this.guardsAllow(name)) return false;
+    // One tab shell: with one on the root stack, opening it (push or replace) goes back to it.
+    if (name === 'TabRoute' && how !== 'replaceAll' && this.returnToShell(nested)) return true;
     const owner = this.parentOf.get(name) ?? null;
     const params: ScreenParams = { ...data, ...nested };
     const ownerDef = owner ? findRoute(this.routes, owner) : undefined;
@@ -257,6 +259,21 @@ export class AppRouter {
       return this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), state);
     }
     return this.dispatch(StackActions.push(name, params), state);
+  }
+
+  /**
+   * Pops the root stack back to the tab shell on it, selecting the tab `nested` names; false
+   * when there is no shell on the stack.
+   */
+  private returnToShell(nested?: ScreenParams): boolean {
+    const root = this.rootState();
+    const shell = root?.routes.find((r) => r.name === 'TabRoute');
+    if (!root || !shell) return false;
+    if (nested?.screen && shell.state) {
+      this.dispatch(TabActions.jumpTo(nested.screen, nested.params), shell.state);
+    }
+    this.dispatch(StackActions.popTo('TabRoute'), root);
+    return true;
   }
 
   private openMatch(routerId: string, route: MatchedRoute): void {

@@ -45,7 +45,6 @@ describe('navigating by path', () => {
   const fromHome = [home, root];
   test.each([
     // [path, scopes, result]
-    ['/', fromPrime, 'root: SplashRoute'],
     ['/prime/details/12', fromPrime, 'root: PrimeMenuDetailRouter(menuId=12)'],
     ['/prime/details/12', fromHome, 'root: PrimeMenuDetailRouter(menuId=12)'],
     ['/prime/result/7', fromPrime, 'root: DivinationResultRouter(historyId=7)'],
@@ -60,14 +59,21 @@ describe('navigating by path', () => {
     ['5', fromPrime, 'Can not navigate to 5'],
     ['FAQ', fromPrime, 'Can not navigate to FAQ'],
     ['', fromHome, 'Can not navigate to '],
-    ['/register/confirm', fromPrime, 'root: UserRegisterConfirmRouter'],
-    ['/register', fromPrime, 'root: UserRegisterRouter'],
+    // First-start pages open only on the first start; the home tab's ":termId" does not take them
+    ['/', fromPrime, 'Can not navigate to /'],
+    ['/', fromHome, 'Can not navigate to /'],
+    ['prologue', fromPrime, 'Can not navigate to prologue'],
+    ['prologue', fromHome, 'Can not navigate to prologue'],
+    ['/register/confirm', fromPrime, 'Can not navigate to /register/confirm'],
+    ['/register', fromHome, 'Can not navigate to /register'],
+    ['/term', fromPrime, 'Can not navigate to /term'],
+    ['/term/confirm', fromHome, 'Can not navigate to /term/confirm'],
+    ['termsOfUseConfirm', fromHome, 'root: TermsOfUseConfirmRouter'],
     ['/tab', fromPrime, 'root: TabRoute'],
     ['/tab/prime', fromPrime, 'root: TabRoute > PrimeRouter'],
     ['/tab/home', fromPrime, 'root: TabRoute > HomeRouter > HomeRoute'],
     ['/tab/home/3', fromPrime, 'root: TabRoute > HomeRouter > HomeDetailRoute(termId=3)'],
     ['/tab/nowhere', fromPrime, 'Can not navigate to /tab/nowhere'],
-    ['/term/confirm', fromPrime, 'root: TermRouter > TermsOfUseConfirmRoute'],
     ['confirm', [term, root], 'TermRouter: TermsOfUseConfirmRoute'],
     ['/nature/2', fromPrime, 'root: NatureRouter(tabIndex=2)'],
     ['/prime/details/12/more', fromPrime, 'Can not navigate to /prime/details/12/more'],

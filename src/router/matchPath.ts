@@ -91,10 +91,21 @@ export function matchInRouter(
   return m && m.used === segments.length ? m.route : null;
 }
 
+/** Whether the match runs through a first-start page. */
+function namesFirstStart(defs: readonly RouteDef[], route: MatchedRoute): boolean {
+  const def = defs.find((d) => d.name === route.name);
+  if (!def) return false;
+  return (
+    def.firstStart === true || route.children.some((c) => namesFirstStart(def.children ?? [], c))
+  );
+}
+
 /**
  * Finds the router that takes a path. `scopes` lists the stack routers that show the calling
  * page, innermost first, ending with the root. The root is tried first, so a named page ("faq")
- * opens the same from every tab; the nested routers follow, innermost first.
+ * opens the same from every tab; the nested routers follow, innermost first. A path naming a
+ * first-start page (splash, terms, registration, prologue) fails like an unknown one, without
+ * trying the routers after it (the home tab's ":termId" would take "prologue").
  */
 export function matchPath(path: string, scopes: readonly StackRouterScope[]): PathMatch {
   const fail: PathMatch = { ok: false, error: `Can not navigate to ${path}` };
@@ -104,6 +115,7 @@ export function matchPath(path: string, scopes: readonly StackRouterScope[]): Pa
   const order = [root, ...scopes.slice(0, -1)];
   for (const scope of order) {
     const route = matchInRouter(scope.routes, segments);
+    if (route && namesFirstStart(scope.routes, route)) return fail;
     if (route) return { ok: true, routerId: scope.id, route };
   }
   return fail;

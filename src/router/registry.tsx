@@ -31,6 +31,11 @@ interface Placement {
   readonly parent?: string;
   /** Guards by name; the router supplies them. */
   readonly guards?: readonly 'homeDetail'[];
+  /**
+   * A page of the first start (with everything under it): reached only through the app's own
+   * first start, never by a path from a banner or a push, which would run that road again.
+   */
+  readonly firstStart?: true;
 }
 
 export interface PageRoute<C extends ArgsClass | undefined> extends Placement {
@@ -78,8 +83,9 @@ export const registry = {
       () => import('@/features/splash/SplashPage'),
       (m) => <m.SplashPage />,
     ),
+    { firstStart: true },
   ),
-  TermRouter: host('/term', 'stack'),
+  TermRouter: host('/term', 'stack', { firstStart: true }),
   TermsOfUseRoute: page(
     '',
     lazyPage(pageModules, (m) => <m.TermsOfUsePage />),
@@ -93,14 +99,17 @@ export const registry = {
   UserRegisterRouter: page(
     '/register',
     lazyPage(pageModules, (m) => <m.UserRegisterPage />),
+    { firstStart: true },
   ),
   UserRegisterConfirmRouter: page(
     '/register/confirm',
     lazyPage(pageModules, (m) => <m.UserRegisterConfirmPage />),
+    { firstStart: true },
   ),
   PrologueRouter: page(
     'prologue',
     lazyPage(pageModules, (m) => <m.ProloguePage />),
+    { firstStart: true },
   ),
   TabRoute: host('/tab', 'tabs'),
   HomeRouter: host('home', 'stack', { parent: 'TabRoute' }),

@@ -21,6 +21,8 @@ export interface RouteDef {
   readonly path: string;
   readonly children?: readonly RouteDef[];
   readonly guards: readonly RouteGuard[];
+  /** A first-start page: a path never opens it (nor anything under it). */
+  readonly firstStart?: boolean;
 }
 
 /** Routes whose page hosts a stack router of its own. */
@@ -43,6 +45,7 @@ export function buildRouteTable(homeDetailGuard: RouteGuard): readonly RouteDef[
           path: spec.path,
           children,
           guards: (spec.guards ?? []).map((g) => guards[g]),
+          ...(spec.firstStart ? { firstStart: true } : {}),
         };
       });
   return under(undefined);
