@@ -291,7 +291,7 @@ async function toFilledRegistration(app: AppDriver, page: Page, nickname: string
 
 type Hooked = {
   attribution?: { events: unknown[] };
-  messaging?: { openedListenerCount: number };
+  messaging?: { openedListenerCount: number; log: { count(method: string): number } };
 };
 
 test('tapping twice fast everywhere walks the first start once, with a 15-character nickname', async ({
@@ -340,6 +340,12 @@ test('tapping twice fast everywhere walks the first start once, with a 15-charac
   ).toBe(1);
   expect(
     await page.evaluate(() => (globalThis.__appTestHook as Hooked).messaging?.openedListenerCount),
+  ).toBe(1);
+  // Android 13 and later, like iOS, show pushes only once the member allows them: home asks.
+  expect(
+    await page.evaluate(() =>
+      (globalThis.__appTestHook as Hooked).messaging?.log.count('requestPermission'),
+    ),
   ).toBe(1);
 });
 

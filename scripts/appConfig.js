@@ -115,7 +115,17 @@ function appConfig(config, env = process.env, root = path.resolve(__dirname, '..
   return {
     ...config,
     ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
-    android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
+    android: {
+      ...config.android,
+      ...(androidFile ? { googleServicesFile: androidFile } : {}),
+      // Android 13 and later show pushes only once the member allows them; the app asks.
+      permissions: [
+        ...new Set([
+          ...(config.android?.permissions ?? []),
+          'android.permission.POST_NOTIFICATIONS',
+        ]),
+      ],
+    },
     plugins: [
       ...(config.plugins ?? []),
       '@react-native-firebase/app',

@@ -37,7 +37,11 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 test('a complete production build gets the Firebase files and every platform plugin', () => {
   const config = appConfig(base, production, root);
-  expect(config.android).toEqual({ package: 'x', googleServicesFile: 'google-services.json' });
+  expect(config.android).toEqual({
+    package: 'x',
+    googleServicesFile: 'google-services.json',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  });
   expect(config.ios).toEqual({
     bundleIdentifier: 'x',
     googleServicesFile: 'GoogleService-Info.plist',
@@ -90,9 +94,23 @@ test('every problem is named at once', () => {
 test('staging, preview and test builds need none of the settings', () => {
   for (const flavor of [undefined, 'staging', 'prod']) {
     const config = appConfig(base, { EXPO_PUBLIC_FLAVOR: flavor }, root);
-    expect(config.android).toEqual({ package: 'x' });
+    expect(config.android).toEqual({
+      package: 'x',
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+    });
     expect(config.plugins).toContainEqual(['expo-notifications', { mode: 'development' }]);
   }
+});
+
+test('every build declares the notification permission once, beside those app.json names', () => {
+  const android = {
+    package: 'x',
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'VIBRATE'],
+  };
+  expect(appConfig({ ...base, android }, {}, root).android.permissions).toEqual([
+    'android.permission.POST_NOTIFICATIONS',
+    'VIBRATE',
+  ]);
 });
 
 test('the Adjust plugin adds its two Android libraries once', () => {

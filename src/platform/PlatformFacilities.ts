@@ -20,7 +20,8 @@ export interface PlatformFacilities {
   firebaseCore(): FirebaseCore;
   analytics(): Analytics;
   crashReports(): CrashReports;
-  messaging(): Messaging;
+  /** Messaging as the platform the app follows asks for permission. */
+  messaging(os: OperatingSystem): Messaging;
   appBadge(): AppBadge;
   storeReview(): StoreReview;
   attribution(): Attribution;

@@ -61,6 +61,8 @@ const transaction = (id: string, state: StoreKitTransactionState): StoreKitTrans
 
 interface WorldOptions {
   os?: OperatingSystem;
+  /** The Android API level (Android 13 is 33). */
+  androidApiLevel?: number;
   homes?: Result<GetHomeResponse>[];
   status?: Result<GetTransactionResponse>;
   queue?: StoreKitTransaction[];
@@ -69,6 +71,7 @@ interface WorldOptions {
 
 function world({
   os = 'android',
+  androidApiLevel = 35,
   homes = [],
   status,
   queue = [],
@@ -104,7 +107,7 @@ function world({
   } satisfies RegisterRepository;
   const container = new ProviderContainer({
     overrides: [
-      platformInfoProvider.overrideWithValue(makePlatformInfo(os, false)),
+      platformInfoProvider.overrideWithValue(makePlatformInfo(os, false, androidApiLevel)),
       messagingServiceProvider.overrideWithValue(messaging),
       appBadgeProvider.overrideWithValue(badge),
       analyticsProvider.overrideWithValue(analytics),
@@ -309,59 +312,71 @@ describe('checkPendingPurchases', () => {
 
 describe('registerPushToken', () => {
   type Token = 'absent' | 'throws' | 'present';
-  const cases: [OperatingSystem, boolean, Token][] = [];
-  for (const os of ['android', 'ios'] as const)
+  // Android 13 (API 33) and later ask as iOS does; Android 12L (32) asks nothing.
+  const platforms = [
+    ['android 12L', 'android', 32],
+    ['android 13', 'android', 33],
+    ['ios', 'ios', 35],
+  ] as const;
+  const cases: [string, OperatingSystem, number, boolean, Token][] = [];
+  for (const [name, os, level] of platforms)
     for (const granted of [true, false])
       for (const token of ['absent', 'throws', 'present'] as const)
-        cases.push([os, granted, token]);
+        cases.push([name, os, level, granted, token]);
 
-  test.each(cases)('%s, permission granted %s, token %s', async (os, granted, token) => {
-    const w = world({ os });
-    w.messaging.authorizationStatus = granted ? 'authorized' : 'denied';
-    w.messaging.token = token === 'absent' ? null : 'fcm-secret-token';
-    if (token === 'throws') w.messaging.log.failNext('getToken');
-    const lines: string[] = [];
-    setDebugPrint((m) => lines.push(m));
-    try {
-      await w.vm.registerPushToken();
-      await nextTask();
-    } finally {
-      setDebugPrint(silentDebugPrint());
-    }
-    const ios = os === 'ios';
-    expect(w.messaging.log.of('requestPermission')).toEqual(
-      ios
-        ? [
-            [
-              {
-                alert: true,
-                announcement: false,
-                badge: true,
-                carPlay: false,
-                criticalAlert: false,
-                provisional: false,
-                sound: true,
-              },
+  test.each(cases)(
+    '%s, permission granted %s, token %s',
+    async (name, os, androidApiLevel, granted, token) => {
+      const w = world({ os, androidApiLevel });
+      w.messaging.authorizationStatus = granted ? 'authorized' : 'denied';
+      w.messaging.token = token === 'absent' ? null : 'fcm-secret-token';
+      if (token === 'throws') w.messaging.log.failNext('getToken');
+      const lines: string[] = [];
+      setDebugPrint((m) => lines.push(m));
+      try {
+        await w.vm.registerPushToken();
+        await nextTask();
+      } finally {
+        setDebugPrint(silentDebugPrint());
+      }
+      const ios = os === 'ios';
+      expect(w.messaging.log.of('requestPermission')).toEqual(
+        name === 'android 12L'
+          ? []
+          : [
+              [
+                {
+                  alert: true,
+                  announcement: false,
+                  badge: true,
+                  carPlay: false,
+                  criticalAlert: false,
+                  provisional: false,
+                  sound: true,
+                },
+              ],
             ],
-          ]
-        : [],
-    );
-    expect(w.messaging.log.count('getToken')).toBe(1);
-    expect(w.register.updateFcmToken.mock.calls).toEqual(
-      token === 'present' ? [['fcm-secret-token']] : [],
-    );
-    // A failed token request ends the registration before the badge.
-    expect(w.badge.log.count('removeBadge')).toBe(ios && token !== 'throws' ? 1 : 0);
-    expect(lines.join('\n')).not.toContain('fcm-secret-token');
-  });
+      );
+      expect(w.messaging.log.count('getToken')).toBe(1);
+      expect(w.register.updateFcmToken.mock.calls).toEqual(
+        token === 'present' ? [['fcm-secret-token']] : [],
+      );
+      // A failed token request ends the registration before the badge, which is iOS only.
+      expect(w.badge.log.count('removeBadge')).toBe(ios && token !== 'throws' ? 1 : 0);
+      expect(lines.join('\n')).not.toContain('fcm-secret-token');
+    },
+  );
 
-  test('a failed permission request ends the registration', async () => {
-    const w = world({ os: 'ios' });
-    w.messaging.log.failNext('requestPermission');
-    await w.vm.registerPushToken();
-    expect(w.messaging.log.count('getToken')).toBe(0);
-    expect(w.badge.log.count('removeBadge')).toBe(0);
-  });
+  test.each(['ios', 'android'] as const)(
+    '%s: a failed permission request ends the registration',
+    async (os) => {
+      const w = world({ os });
+      w.messaging.log.failNext('requestPermission');
+      await w.vm.registerPushToken();
+      expect(w.messaging.log.count('getToken')).toBe(0);
+      expect(w.badge.log.count('removeBadge')).toBe(0);
+    },
+  );
 });
 
 describe('notifications', () => {

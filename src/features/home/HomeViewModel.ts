@@ -212,10 +212,12 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   async registerPushToken(): Promise<void> {
-    const ios = this.platform.isIOS;
+    const { isIOS: ios, notificationsNeedPermission } = this.platform;
     try {
       // The answer does not matter: the token is asked for either way.
-      if (ios) await this.firebaseMessaging.requestPermission(permissionRequest);
+      if (notificationsNeedPermission) {
+        await this.firebaseMessaging.requestPermission(permissionRequest);
+      }
       const token = await this.firebaseMessaging.getToken();
       if (token !== null) void this.registerRepository.updateFcmToken(token);
     } catch (e) {

@@ -1,4 +1,5 @@
 import * as sdk from '@react-native-firebase/messaging';
+import { PermissionsAndroid } from 'react-native';
 
 import { authorizationStatusOf, FirebaseMessaging } from './FirebaseMessaging';
 
@@ -25,23 +26,47 @@ test('the permission request passes every flag as asked', async () => {
     provisional: false,
     sound: true,
   };
-  expect(await new FirebaseMessaging().requestPermission(request)).toEqual({
+  expect(await new FirebaseMessaging('ios').requestPermission(request)).toEqual({
     authorizationStatus: 'denied',
   });
   expect(mocked.requestPermission).toHaveBeenLastCalledWith(expect.anything(), request);
 });
 
 test.each([
+  ['granted', 'authorized'],
+  ['denied', 'denied'],
+  ['never_ask_again', 'denied'],
+] as const)(
+  'on Android the system dialog asks for notifications; %s is %s',
+  async (answer, ours) => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+    mocked.requestPermission.mockClear();
+    const settings = await new FirebaseMessaging('android').requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    });
+    expect(settings).toEqual({ authorizationStatus: ours });
+    expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+  },
+);
+
+test.each([
   ['a token', 'abc', 'abc'],
   ['an empty token', '', null],
 ])('%s', async (_name, native, ours) => {
   mocked.getToken.mockResolvedValueOnce(native);
-  expect(await new FirebaseMessaging().getToken()).toBe(ours);
+  expect(await new FirebaseMessaging('ios').getToken()).toBe(ours);
 });
 
 test('a failed token request fails', async () => {
   mocked.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-  await expect(new FirebaseMessaging().getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  await expect(new FirebaseMessaging('ios').getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
 });
 
 describe('messages', () => {
@@ -58,9 +83,9 @@ describe('messages', () => {
 
   test('the launch message, or none', async () => {
     mocked.getInitialNotification.mockResolvedValueOnce(native);
-    expect(await new FirebaseMessaging().getInitialMessage()).toEqual(ours);
+    expect(await new FirebaseMessaging('ios').getInitialMessage()).toEqual(ours);
     mocked.getInitialNotification.mockResolvedValueOnce(null);
-    expect(await new FirebaseMessaging().getInitialMessage()).toBeNull();
+    expect(await new FirebaseMessaging('ios').getInitialMessage()).toBeNull();
   });
 
   test('opened notifications reach the listener until it is removed', () => {
@@ -71,7 +96,7 @@ describe('messages', () => {
       return unsubscribe;
     });
     const seen: unknown[] = [];
-    const stop = new FirebaseMessaging().onMessageOpenedApp((m) => seen.push(m));
+    const stop = new FirebaseMessaging('ios').onMessageOpenedApp((m) => seen.push(m));
     deliver(native);
     deliver({ data: undefined } as unknown as sdk.RemoteMessage);
     stop();

@@ -7,7 +7,9 @@ import {
   requestPermission,
   type RemoteMessage as NativeMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 
+import type { OperatingSystem } from '../platformInfo/PlatformInfo';
 import type {
   AuthorizationStatus,
   Messaging,
@@ -47,8 +49,23 @@ export function remoteMessageOf(message: NativeMessage): RemoteMessage {
   return out;
 }
 
+/** The Android system dialog's answer ("never_ask_again": refused for good). */
+export function androidPermissionStatusOf(status: PermissionStatus): AuthorizationStatus {
+  return status === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
+
 export class FirebaseMessaging implements Messaging {
+  constructor(private readonly os: OperatingSystem) {}
+
   async requestPermission(request: NotificationPermissionRequest): Promise<NotificationSettings> {
+    // Firebase asks nothing on Android: the notification permission (Android 13 and later) is
+    // the system's own dialog. The iOS flags have no Android meaning.
+    if (this.os === 'android') {
+      const status = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      return { authorizationStatus: androidPermissionStatusOf(status) };
+    }
     const status = await requestPermission(getMessaging(), {
       alert: request.alert,
       announcement: request.announcement,

@@ -3,5 +3,7 @@ import { Platform } from 'react-native';
 import { makePlatformInfo, type PlatformInfo } from './PlatformInfo';
 
 export function currentPlatform(): PlatformInfo {
-  return makePlatformInfo(Platform.OS === 'ios' ? 'ios' : 'android', false);
+  if (Platform.OS === 'android')
+    return makePlatformInfo('android', false, Number(Platform.Version));
+  return makePlatformInfo('ios', false);
 }
