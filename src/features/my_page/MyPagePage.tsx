@@ -62,6 +62,8 @@ export function MyPagePage() {
   const showUser = useUserProfileModal();
   const showPartner = usePartnerProfileModal();
   const refreshControl = useAppRefreshControl(() => vm.fetchMyPage());
+  // After a profile modal: at its close, and once a save it left running has landed.
+  const refresh = () => void vm.fetchMyPage();
 
   useFirstMount(() => void vm.fetchMyPage());
   useEffect(() => vm.myPageTabSelected(() => void vm.fetchMyPage()), [vm]);
@@ -73,9 +75,9 @@ export function MyPagePage() {
       navigateToFavoriteMenuList: () => router.push(FavoriteRouter),
       navigateToNature: (index) =>
         void router.pushAndWait(NatureRouter(index)).then(() => vm.fetchMyPage()),
-      showEditUserProfileModal: (profile) => void showUser(profile).then(() => vm.fetchMyPage()),
+      showEditUserProfileModal: (profile) => void showUser(profile, { refresh }),
       showEditPartnerProfileModal: (partnerProfile) =>
-        void showPartner({ partnerProfile }).then(() => vm.fetchMyPage()),
+        void showPartner({ partnerProfile, refresh }),
     }),
   );
 

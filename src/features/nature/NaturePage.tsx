@@ -48,7 +48,7 @@ export function NaturePage({ tabIndex }: { tabIndex: number }) {
   useFirstMount(() => void vm.fetchNature());
   useEvents(vm.events, (event) =>
     event.when({
-      showPartnerRegisterDialog: () => void showPartner().then(() => vm.fetchNature()),
+      showPartnerRegisterDialog: () => void showPartner({ refresh: () => void vm.fetchNature() }),
     }),
   );
 

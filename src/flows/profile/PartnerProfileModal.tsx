@@ -87,22 +87,30 @@ export function PartnerProfileModal({
   );
 }
 
+/** What an opener passes: the partner to edit (none to register one) and its reload. */
+export interface PartnerProfileModalOptions {
+  partnerProfile?: PartnerProfile | null;
+  /** Runs once the modal is gone, and again once a save still running then has settled. */
+  refresh?: () => void;
+}
+
 /**
  * Without a partner the modal registers one. Resolves when the modal is gone, whatever
  * happened in it; at once while one is already open.
  */
 PartnerProfileModal.show = (
   container: ProviderContainer,
-  { partnerProfile = null }: { partnerProfile?: PartnerProfile | null } = {},
+  { partnerProfile = null, refresh }: PartnerProfileModalOptions = {},
 ): Promise<void> =>
-  showProfileModal(container, partnerProfileModalViewModelProvider, (close) => (
-    <PartnerProfileModal partnerProfile={partnerProfile} onClose={close} />
-  ));
+  showProfileModal(
+    container,
+    partnerProfileModalViewModelProvider,
+    (close) => <PartnerProfileModal partnerProfile={partnerProfile} onClose={close} />,
+    refresh,
+  );
 
-/** For pages: `const show = usePartnerProfileModal(); await show({ partnerProfile });` */
-export function usePartnerProfileModal(): (options?: {
-  partnerProfile?: PartnerProfile | null;
-}) => Promise<void> {
+/** For pages: `const show = usePartnerProfileModal(); await show({ partnerProfile, refresh });` */
+export function usePartnerProfileModal(): (options?: PartnerProfileModalOptions) => Promise<void> {
   const container = useContainer();
   return useCallback((options) => PartnerProfileModal.show(container, options), [container]);
 }

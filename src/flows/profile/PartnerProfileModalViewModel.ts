@@ -68,7 +68,7 @@ export class PartnerProfileModalViewModel extends ProfileFormViewModel<
     if (!pending) return;
     this.sending = true;
     try {
-      const result = await pending;
+      const result = await this.saving(pending);
       result.when({
         failure: (error) => this.errors.emit(new ErrorPair(error, () => void retry())),
         success: () => this.events.emit(PartnerProfileModalEvent.closeEditPartnerProfileModal()),

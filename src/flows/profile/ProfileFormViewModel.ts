@@ -38,9 +38,25 @@ export abstract class ProfileFormViewModel<E, X>
   readonly events = new EventChannel<E>();
   readonly errors = new EventChannel<X>();
 
+  private readonly running = new Set<Promise<unknown>>();
+
   /** While the modal is open its view listens to both channels. */
   get isShown(): boolean {
     return this.events.hasListener || this.errors.hasListener;
+  }
+
+  /** Settles once the saves running now have settled; null when none runs. */
+  savesSettled(): Promise<void> | null {
+    if (this.running.size === 0) return null;
+    return Promise.allSettled([...this.running]).then(() => undefined);
+  }
+
+  /** A save on its way to the backend: it may still land after the modal is gone. */
+  protected saving<T>(request: Promise<T>): Promise<T> {
+    this.running.add(request);
+    const done = () => void this.running.delete(request);
+    void request.then(done, done);
+    return request;
   }
 
   /** Takes a stored profile's values without telling listeners: the form's first frame. */

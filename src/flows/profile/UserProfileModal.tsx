@@ -62,14 +62,30 @@ export function UserProfileModal({
   );
 }
 
-/** Resolves when the modal is gone, saved or not; at once while one is already open. */
-UserProfileModal.show = (container: ProviderContainer, userProfile: UserProfile): Promise<void> =>
-  showProfileModal(container, userProfileModalViewModelProvider, (close) => (
-    <UserProfileModal userProfile={userProfile} onClose={close} />
-  ));
+/**
+ * Resolves when the modal is gone, saved or not; at once while one is already open. `refresh`
+ * reloads the opener then, and again once a save still running at the close has settled.
+ */
+UserProfileModal.show = (
+  container: ProviderContainer,
+  userProfile: UserProfile,
+  { refresh }: { refresh?: () => void } = {},
+): Promise<void> =>
+  showProfileModal(
+    container,
+    userProfileModalViewModelProvider,
+    (close) => <UserProfileModal userProfile={userProfile} onClose={close} />,
+    refresh,
+  );
 
-/** For pages: `const show = useUserProfileModal(); await show(profile);` */
-export function useUserProfileModal(): (userProfile: UserProfile) => Promise<void> {
+/** For pages: `const show = useUserProfileModal(); await show(profile, { refresh });` */
+export function useUserProfileModal(): (
+  userProfile: UserProfile,
+  options?: { refresh?: () => void },
+) => Promise<void> {
   const container = useContainer();
-  return useCallback((userProfile) => UserProfileModal.show(container, userProfile), [container]);
+  return useCallback(
+    (userProfile, options) => UserProfileModal.show(container, userProfile, options),
+    [container],
+  );
 }

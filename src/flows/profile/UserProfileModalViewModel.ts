@@ -45,7 +45,7 @@ export class UserProfileModalViewModel extends ProfileFormViewModel<
     if (!values) return;
     // Id and number stay as the backend sent them; only the form's three values change.
     const edited = new UserProfile({ ...values, id: profile.id, sorawa: profile.sorawa });
-    const result = await this.myPageRepository.updateUser(edited);
+    const result = await this.saving(this.myPageRepository.updateUser(edited));
     result.when({
       failure: (error) => this.errors.emit(error),
       success: () => {

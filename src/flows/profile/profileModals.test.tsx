@@ -323,3 +323,50 @@ describe('a lost connection', () => {
     },
   );
 });
+
+describe('a save still running at the close', () => {
+  type Show = (c: ProviderContainer, refresh: () => void) => Promise<void>;
+  const showUser: Show = (c, refresh) => UserProfileModal.show(c, me, { refresh });
+  const showPartner: Show = (c, refresh) =>
+    PartnerProfileModal.show(c, { partnerProfile: partner, refresh });
+
+  test.each([
+    ['user: a save that lands', showUser, 'profile-submit', ok],
+    ['user: a save that fails', showUser, 'profile-submit', networkDown],
+    ['partner: an update that lands', showPartner, 'profile-submit', ok],
+    ['partner: a delete that lands', showPartner, 'profile-delete', ok],
+  ])(
+    '%s refreshes the opener at the close and again once it settles',
+    async (_, show, button, result) => {
+      let answer!: (a: ScriptedAnswer) => void;
+      const h = app(new Promise((resolve) => (answer = resolve)));
+      const refresh = jest.fn();
+      const modal = open(() => show(h.container, refresh));
+      await settle();
+      await tap(button);
+      await tap('profile-modal-close');
+      expect(modal.closed()).toBe(true);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      answer(result);
+      await settle();
+      expect(refresh).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('通信に失敗しました')).toBeNull();
+    },
+  );
+
+  test.each([showUser, showPartner])(
+    'closed with nothing running, or not shown while one is open, the opener refreshes once',
+    async (show) => {
+      const h = app();
+      const refresh = jest.fn();
+      const second = jest.fn();
+      open(() => show(h.container, refresh));
+      open(() => show(h.container, second));
+      await settle();
+      expect(second).toHaveBeenCalledTimes(1);
+      await tap('profile-modal-close');
+      await settle();
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -22,7 +22,7 @@ import {
 import { PrimeMenuDetailPage } from './PrimeMenuDetailPage';
 
 jest.mock('@/flows/profile', () => ({ usePartnerProfileModal: () => mockShowPartner }));
-const mockShowPartner = jest.fn(async () => {});
+const mockShowPartner = jest.fn(async ({ refresh }: { refresh?: () => void }) => refresh?.());
 
 function setUp(
   details: GetMenuDetailResponse[],
@@ -122,7 +122,7 @@ test('for two without a partner: register, the detail reloads, and "鑑定する
 
   fireEvent.press(screen.getByText('気になる相手の情報を登録してください'));
   await tick();
-  expect(mockShowPartner).toHaveBeenCalledWith({ partnerProfile: null });
+  expect(mockShowPartner).toHaveBeenCalledWith(expect.objectContaining({ partnerProfile: null }));
   await load();
   expect(menus.getMenuDetail).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('気になる相手の情報を登録してください')).toBeNull();

@@ -95,7 +95,7 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
         });
       },
       showPartnerRegisterDialog: (partnerProfile) => {
-        void showPartnerModal({ partnerProfile }).then(() => vm.fetchMenuDetail());
+        void showPartnerModal({ partnerProfile, refresh: () => void vm.fetchMenuDetail() });
       },
       showDivinationConfirmDialog: (menu, productId, userProfile, partnerProfile) => {
         void purchase(menu, productId, userProfile, partnerProfile);
