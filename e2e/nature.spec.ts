@@ -1,43 +1,49 @@
 // The nature page read to its end on both tabs, and switched by a sideways swipe.
 import type { Page } from '@playwright/test';
 
-import { portsFrom } from '../scripts/webBuild';
-import { expect, test } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 
 const shot = (name: string) => test.info().outputPath(`${name}-${test.info().project.name}.png`);
 
 // The longest nickname the form allows (15 characters).
 const LONG_NAME = 'ほしぞらのしたでゆめみるひかり';
-const image = (n: number) => `http://127.0.0.1:${portsFrom().web}/sorawa/${n}.svg`;
+/** A picture on the worker's own web host, the port below its control API. */
+const image = (backend: Backend, n: number) =>
+  `http://127.0.0.1:${Number(new URL(backend.controlUrl).port) - 1}/images/sorawa/${n}.svg`;
 const long = (first: string, end: string) =>
   `${first}。${'ひとつひとつの出会いを大切にし、季節の巡りとともに心を育てていく人です。'.repeat(14)}${end}`;
 
-function person(id: number, nickname: string, n: number) {
+function person(backend: Backend, id: number, nickname: string, n: number) {
   return {
     id,
     nickname,
     gender: 'FEMALE',
     birthday: '1990-03-31T15:00:00.000Z',
-    sorawa: { number: n, image_url: image(n) },
+    sorawa: { number: n, image_url: image(backend, n) },
   };
 }
 
 /** Long texts on both tabs, each ending in a mark the test looks for. */
-const longNature = {
+const longNature = (backend: Backend) => ({
   user_nature: {
-    profile: person(1, LONG_NAME, 4),
+    profile: person(backend, 1, LONG_NAME, 4),
     nature: long('穏やかな月', '【本質ここまで・あなた】'),
     characteristic: long('包容力', '【特徴ここまで・あなた】'),
   },
   partner_nature: {
-    profile: person(101, 'そら', 7),
+    profile: person(backend, 101, 'そら', 7),
     nature: long('静かな山', '【本質ここまで・あの人】'),
     characteristic: long('頼もしさ', '【特徴ここまで・あの人】'),
   },
-};
+});
 
 test.beforeEach(async ({ app, backend }) => {
-  await backend.addFault({ path: '/nature', method: 'GET', status: 200, body: longNature });
+  await backend.addFault({
+    path: '/nature',
+    method: 'GET',
+    status: 200,
+    body: longNature(backend),
+  });
   await app.startAsMember();
   await app.page.getByTestId('tab-mypage').click();
   await app.page.getByText('あなたの本質を確認する').click();
