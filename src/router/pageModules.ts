@@ -3,6 +3,8 @@
 // share into a common chunk that loads with the first screen. Phones and Jest load it at start
 // (see preloadPolicy). A new page's module is listed here once; its registry entry loads it with
 // `lazyPage(pageModules, (m) => <m.ItsPage />)`.
+// The splash's login, which needs the request layer only after its wait.
+export * from '@/features/splash/splashLogin';
 export * from '@/features/about/AboutAppPage';
 export * from '@/features/about/IntroductionPage';
 export * from '@/features/about/LegalPages';

@@ -9,10 +9,20 @@ import {
   optionalIntParam,
   requiredIntParam,
 } from './routeArgs';
-import { lazyPage, type LazyPage } from './lazyPage';
+import { lazyPage, preloadAllPages, type LazyPage } from './lazyPage';
 
 /** All pages but the first, as one lazily loaded module (see pageModules.ts). */
 const pageModules = () => import('./pageModules');
+
+/**
+ * The pages' module with every page made ready to draw at once, and the splash's login. The
+ * splash starts it during its wait, so neither its login nor the page after it waits for it.
+ */
+export function loadPageModules(): ReturnType<typeof pageModules> {
+  const loaded = pageModules();
+  preloadAllPages();
+  return loaded;
+}
 
 export type PathParams = Readonly<Record<string, unknown>>;
 

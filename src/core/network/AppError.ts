@@ -1,5 +1,5 @@
 import { debugPrint } from '@/core/log';
-import { isJsonMap } from '@/data/model';
+import { isJsonMap } from '@/data/model/json';
 
 import { AppErrorType } from './AppErrorType';
 import { ErrorBody } from './ErrorBody';

@@ -1,4 +1,5 @@
-import { field, string, valueClass } from '@/data/model';
+import { field, string } from '@/data/model/codec';
+import { valueClass } from '@/data/model/valueClass';
 
 /** The body of a failed backend answer. */
 export class ErrorBody extends valueClass('ErrorBody', [

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the union's type and its factory share the name */
-import { anyValue, UnionValue, type PayloadEntry } from '@/data/model';
+import { anyValue } from '@/data/model/codec';
+import { UnionValue, type PayloadEntry } from '@/data/model/union';
 
 import { AppError } from './AppError';
 

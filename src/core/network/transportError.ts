@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** How a request failed at the transport, before any meaning is given to it. */
 export type TransportErrorKind =
@@ -28,12 +28,21 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ]);
 
+// Told by the marks the HTTP library puts on its errors rather than by its classes, so that
+// reading an error does not load the library: the first screen has no request layer.
+const isRequestError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
 /** The transport failure behind a thrown value, or undefined when it is not one. */
 export function transportFailureOf(error: unknown): TransportFailure | undefined {
-  if (!(error instanceof AxiosError) && !isCancel(error)) return undefined;
+  if (!isRequestError(error) && !isCancel(error)) return undefined;
   const e = error as AxiosError;
   const message = typeof e.message === 'string' ? e.message : String(e.code ?? 'request failed');
-  if (isCancel(error) || e.code === AxiosError.ERR_CANCELED) {
+  if (isCancel(error) || e.code === 'ERR_CANCELED') {
     return { kind: 'cancel', message, socket: false };
   }
   if (e.response) {
@@ -47,7 +56,7 @@ export function transportFailureOf(error: unknown): TransportFailure | undefined
   }
   // The client's own time-out runs over the whole exchange; the system's ETIMEDOUT on a
   // socket that never connected is a connect time-out.
-  if (e.code === AxiosError.ETIMEDOUT) {
+  if (e.code === 'ETIMEDOUT') {
     return {
       kind: /timeout of \d+ms exceeded/.test(message) ? 'receiveTimeout' : 'connectTimeout',
       message,

@@ -1,6 +1,8 @@
 import { provider } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { AppErrorType, type AppError, type ErrorBody } from '@/core/network';
+import type { AppError } from '@/core/network/AppError';
+import { AppErrorType } from '@/core/network/AppErrorType';
+import type { ErrorBody } from '@/core/network/ErrorBody';
 import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
 import { storeIds, storeLauncherProvider, type StoreLauncher } from '@/platform/storeLauncher';
 

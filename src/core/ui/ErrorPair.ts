@@ -1,4 +1,4 @@
-import type { AppError } from '@/core/network';
+import type { AppError } from '@/core/network/AppError';
 
 /** An error pushed together with what it is about: the retry action, or the item it concerns. */
 export class ErrorPair<P = () => void> {

@@ -13,11 +13,11 @@ import {
   PrimeMenuDetailEvent,
   PrimeMenuListPageEvent,
   PrologueEvent,
-  SplashEvent,
   UserProfileModalEvent,
   UserRegisterConfirmEvent,
   UserRegisterEvent,
 } from './events';
+import { SplashEvent } from './splashEvent';
 import { JstDateTime } from './JstDateTime';
 
 const sorawa = new Sorawa({ number: 7, imageUrl: 'u' });

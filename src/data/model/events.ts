@@ -9,12 +9,6 @@ const menuId = field('menuId', int);
 const partnerProfile = field('partnerProfile', optional(nested(PartnerProfile)));
 const userProfile = field('userProfile', nested(UserProfile));
 
-export const SplashEvent = defineUnion('SplashEvent', {
-  navigateToHome: [],
-  navigateToTermsOfUse: [],
-});
-export type SplashEvent = UnionOf<typeof SplashEvent>;
-
 export const UserRegisterEvent = defineUnion('UserRegisterEvent', {
   navigateToUserRegisterConfirm: [],
 });

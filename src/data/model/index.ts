@@ -1,4 +1,5 @@
 export * from './json';
+export * from './jsonText';
 export * from './codec';
 export * from './valueClass';
 export * from './union';
@@ -7,4 +8,5 @@ export * from './JstDateTime';
 export * from './entities';
 export * from './requests';
 export * from './responses';
+export * from './splashEvent';
 export * from './events';

@@ -1,4 +1,5 @@
-import { isJsonMap, JsonNumber, parseJsonBody, stringifyJson, toPlainJson } from './json';
+import { isJsonMap, JsonNumber, toPlainJson } from './json';
+import { parseJsonBody, stringifyJson } from './jsonText';
 
 describe('parseJsonBody', () => {
   test('keeps number lexemes and writes them back unchanged', () => {

@@ -1,5 +1,3 @@
-import { parse, stringify } from 'lossless-json';
-
 /**
  * A JSON number as written in the text. `JSON.parse` turns "5.0" into 5 and rounds
  * 2^53 + 1, so the decoders need the lexeme to tell an integer from a fraction.
@@ -18,26 +16,6 @@ export class JsonNumber {
 
 export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonMap;
 export type JsonMap = { [key: string]: JsonValue };
-
-/**
- * Parses a response body. Numbers come back as `JsonNumber`; a repeated key keeps its
- * last value, as `JSON.parse` does. Throws `SyntaxError` on text that is not JSON.
- */
-export function parseJsonBody(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber: (lexeme) => new JsonNumber(lexeme),
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
-}
-
-/** Writes JSON text; a `JsonNumber` is written with its own lexeme. */
-export function stringifyJson(value: unknown, indent?: number): string {
-  return (
-    stringify(value, undefined, indent, [
-      { test: (v) => v instanceof JsonNumber, stringify: (v) => (v as JsonNumber).lexeme },
-    ]) ?? 'null'
-  );
-}
 
 /** A JSON object: a plain record, not an array, a number wrapper or a class instance. */
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -14,7 +14,8 @@ import {
   UserProfile,
 } from './entities';
 import { Category, Gender, TransactionStatus, type EnumValue } from './enums';
-import { parseJsonBody, stringifyJson, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { parseJsonBody, stringifyJson } from './jsonText';
 import { JstDateTime } from './JstDateTime';
 import {
   BeginTransactionRequest,

@@ -11,7 +11,8 @@ import {
   type Codec,
 } from './codec';
 import { Gender, genderCodec, TransactionStatus, transactionStatusCodec } from './enums';
-import { JsonNumber, parseJsonBody, stringifyJson } from './json';
+import { JsonNumber } from './json';
+import { parseJsonBody, stringifyJson } from './jsonText';
 import { dateTime, JstDateTime } from './JstDateTime';
 import { encodeOnlyClass, valueClass } from './valueClass';
 

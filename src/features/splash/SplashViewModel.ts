@@ -1,10 +1,12 @@
 import { autoDisposeProvider, type Ref } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { AppError, AppErrorType } from '@/core/network';
+import { AppError } from '@/core/network/AppError';
+import { AppErrorType } from '@/core/network/AppErrorType';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
-import { SplashEvent } from '@/data/model';
-import { authRepositoryProvider, type AuthRepository } from '@/data/repository/AuthRepository';
+import { SplashEvent } from '@/data/model/splashEvent';
+import type { AuthRepository } from '@/data/repository/AuthRepository';
+import { loadPageModules } from '@/router/registry';
 
 /** How long the splash pictures show before the login starts, on every attempt. */
 export const SPLASH_WAIT_MS = 2000;
@@ -31,16 +33,33 @@ export class SplashViewModel extends ChangeNotifier {
     super();
   }
 
-  get authRepository(): AuthRepository {
-    return (this.repository ??= this.read(authRepositoryProvider));
+  /**
+   * Resolved on first use. The login and its data access come with the pages' chunk, which this
+   * starts loading, so that it arrives while the wait runs.
+   */
+  private authRepository(): Promise<AuthRepository> {
+    if (this.repository) return Promise.resolve(this.repository);
+    return loadPageModules().then(
+      (m) => (this.repository ??= this.read(m.splashAuthRepositoryProvider)),
+    );
   }
 
   /** Never rejects: every failure arrives on `errors`. Also the retry of the error dialogs. */
   login = async (): Promise<void> => {
+    const loading = this.authRepository();
+    // Met after the wait; until then a failed load is nobody's to report.
+    loading.catch(() => {});
     await wait(SPLASH_WAIT_MS);
     // A page that has gone (left, or a restart) starts nothing more.
     if (this.disposed) return;
-    const auth = this.authRepository;
+    let auth: AuthRepository;
+    try {
+      auth = await loading;
+    } catch (e) {
+      this.fail(AppError.from(e));
+      return;
+    }
+    if (this.disposed) return;
     let uuid: string;
     try {
       uuid = await auth.getUuid();

@@ -1,5 +1,5 @@
 import { useRead } from '@/core/di';
-import { AppError } from '@/core/network';
+import { AppError } from '@/core/network/AppError';
 
 import { errorDialogHandlerProvider } from '../ErrorDialogHandler';
 import { ErrorPair } from '../ErrorPair';
