@@ -12,6 +12,12 @@ import { loadPageModules } from '@/router/registry';
 export const SPLASH_WAIT_MS = 2000;
 
 /**
+ * When, within the wait, the login's modules start loading: once the pictures are drawn, so
+ * that reading the modules does not hold up the first frame, and well before the wait ends.
+ */
+const LOAD_AFTER_MS = 500;
+
+/**
  * The device's own storage could not be read or written. The member can only try again; the
  * page says so with the generic dialog and then logs in anew.
  */
@@ -46,7 +52,7 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** Never rejects: every failure arrives on `errors`. Also the retry of the error dialogs. */
   login = async (): Promise<void> => {
-    const loading = this.authRepository();
+    const loading = wait(LOAD_AFTER_MS).then(() => this.authRepository());
     // Met after the wait; until then a failed load is nobody's to report.
     loading.catch(() => {});
     await wait(SPLASH_WAIT_MS);
