@@ -175,11 +175,7 @@ module.exports = defineConfig([
     // Every lazily loaded page module is behind the one import of pageModules: a second chunk
     // would make the bundler move what it shares with the pages into a chunk the first screen loads.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/router/registry.tsx',
-      'src/router/TabPageHost.web.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/router/registry.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
+import { renderPage } from '@/test-support/renderPage';
 
 import { lazyPage } from './lazyPage';
 import { pageMap } from './pages';
@@ -76,19 +77,44 @@ describe('a lazily loaded page', () => {
   // A render that suspends must happen inside an awaited act for React to resume it.
   const show = (Page: Parameters<typeof frame>[0]) => renderAsync(frame(Page));
 
-  test('shows nothing of itself until its module has loaded, then renders at once', async () => {
+  test('shows its background until its module has loaded, then renders at once', async () => {
     let resolve!: (m: { text: string }) => void;
     const Page = lazyPage(
       () => new Promise<{ text: string }>((r) => (resolve = r)),
       (m, args: string) => <Text>{`${m.text} ${args}`}</Text>,
+      { background: 'green' },
     );
     const view = await show(Page);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull(); // not a blank card
+    expect(screen.getByTestId('page-backdrop')).toBeTruthy();
+    expect(screen.getByTestId('green-background')).toBeTruthy();
     await act(async () => resolve({ text: 'loaded' }));
     expect(await screen.findByText('loaded x')).toBeTruthy();
     await view.unmountAsync();
     render(frame(Page));
     expect(screen.getByText('loaded x')).toBeTruthy(); // no second wait
+  });
+
+  test('every page of a loaded module renders in the render that shows it', async () => {
+    const load = jest.fn(() => Promise.resolve({ text: 'shared' }));
+    const first = lazyPage(load, (m, args: string) => <Text>{`first ${m.text} ${args}`}</Text>);
+    const second = lazyPage(load, (m, args: string) => <Text>{`second ${m.text} ${args}`}</Text>);
+    const view = await show(first);
+    expect(await screen.findByText('first shared x')).toBeTruthy();
+    await view.unmountAsync();
+    // A plain render commits once: a page that suspended would show its background here.
+    render(frame(second));
+    expect(screen.getByText('second shared x')).toBeTruthy();
+    expect(screen.queryByTestId('page-backdrop')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('as on phones, importing the root navigator brings every page in: none waits', async () => {
+    await import('./RootNavigator');
+    await act(async () => {});
+    renderPage(<pageMap.AboutAppRouter args={undefined} />);
+    expect(screen.queryByTestId('page-backdrop')).toBeNull();
+    expect(screen.getAllByText('アプリについて').length).toBeGreaterThan(0);
   });
 
   test('a failed load reaches the error boundary and the next visit loads again', async () => {

@@ -12,7 +12,7 @@ import {
 import { lazyPage, preloadAllPages, type LazyPage } from './lazyPage';
 
 /** All pages but the first, as one lazily loaded module (see pageModules.ts). */
-const pageModules = () => import('./pageModules');
+export const pageModules = () => import('./pageModules');
 
 /**
  * The pages' module with every page made ready to draw at once, and the splash's login. The
@@ -139,7 +139,9 @@ export const registry = {
   ),
   PrimeRouter: page(
     'prime',
-    lazyPage(pageModules, (m) => <m.PrimeTabPage />),
+    lazyPage(pageModules, (m) => <m.PrimeTabPage />, {
+      background: 'green',
+    }),
     { parent: 'TabRoute' },
   ),
   HistoryRouter: page(
@@ -158,7 +160,9 @@ export const registry = {
       type: PrimeMenuDetailRouterArgs,
       fromPath: (p) => new PrimeMenuDetailRouterArgs(requiredIntParam(p, 'menuId')),
     },
-    lazyPage(pageModules, (m, args) => <m.PrimeMenuDetailPage menuId={args.menuId} />),
+    lazyPage(pageModules, (m, args) => <m.PrimeMenuDetailPage menuId={args.menuId} />, {
+      background: 'green',
+    }),
   ),
   DivinationResultRouter: pageWithArgs(
     '/prime/result/:historyId',
@@ -166,7 +170,9 @@ export const registry = {
       type: DivinationResultRouterArgs,
       fromPath: (p) => new DivinationResultRouterArgs(requiredIntParam(p, 'historyId')),
     },
-    lazyPage(pageModules, (m, args) => <m.DivinationResultPage historyId={args.historyId} />),
+    lazyPage(pageModules, (m, args) => <m.DivinationResultPage historyId={args.historyId} />, {
+      background: 'green',
+    }),
   ),
   DailyLuckRouter: page(
     'dailyLuck',
