@@ -4,7 +4,8 @@
 // Navigation built and measured in the same run; for a registered member at "/", the time until
 // home's content is drawn, counted from the end of the splash's fixed wait; and scrolling the
 // prime list of 100 menus from top to bottom: the longest task and the tasks over 50 ms, the empty
-// app's plain list as the floor. Each budget (`budgets` in the JSON) holds a figure against its
+// app's plain list as the floor; and the first open of each tab and of the pages pushed first,
+// from the tap to the page drawn, with no blank frame on the way. Each budget (`budgets` in the JSON) holds a figure against its
 // limit, most as a multiple of the empty app in the same run; the bench exits 1 when one fails.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
 import { budget, failures, ratio, unmeasured, type Budget } from './bench/budgets';
 import { measureHomeContent, type HomeRun } from './bench/home';
+import { measurePageOpens, pageOpenFigures, type PageOpen } from './bench/pageOpen';
 import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
 import { fontFile } from './fonts/webFonts';
 import { serveDir } from './staticServer';
@@ -35,7 +37,10 @@ const BUDGET_FONT_SHARE = 0.05;
 const BUDGET_SCROLL_LONG_TASKS = 0;
 /** The first open of a pushed page and of a tab: from the tap to drawn, in ms, no blank frame. */
 const BUDGET_FIRST_OPEN_MS = 100;
+/** Frames showing a first-opened page's screen with nothing drawn in it. */
+const BUDGET_FIRST_OPEN_BLANK_FRAMES = 0;
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 5);
+const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS || 5);
 
 /** An empty Expo project next to ours with `app` as its App.js, sharing our node_modules, exported for the web. */
 async function buildBaseline(name: string, app: string): Promise<string> {
@@ -200,6 +205,8 @@ async function main() {
   let appScrollMissing: string | null = null;
   const homeRuns: HomeRun[] = [];
   let homeMissing: string | null = null;
+  const openRuns: PageOpen[][] = [];
+  let openMissing: string | null = null;
   try {
     // One pair to warm the machine's caches, not counted.
     await measure(browser, app.url);
@@ -231,6 +238,13 @@ async function main() {
         appScrollMissing = `the prime menu list could not be scrolled: ${String(e).split('\n')[0]}`;
       }
     }
+    for (let i = 0; i < FIRST_OPEN_RUNS && openMissing === null; i++) {
+      try {
+        openRuns.push(await measurePageOpens(browser, e2eApp.url, backend));
+      } catch (e) {
+        openMissing = `a page could not be opened: ${String(e).split('\n')[0]}`;
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
@@ -258,6 +272,7 @@ async function main() {
   });
   const homeAfterWait = median(homeRuns.map((r) => r.afterWaitMs));
   const appScroll = appScrollMissing === null ? scrollFigures(scrolls.app) : appScrollMissing;
+  const firstOpen = openMissing === null ? pageOpenFigures(openRuns) : openMissing;
   const budgets: Budget[] = [
     budget('ratios.initialJsGzip', ratio(a.initialJs.gzip, b.initialJs.gzip), BUDGET_JS_RATIO),
     budget('ratios.firstPaint', ratio(a.firstPaintMs, b.firstPaintMs), BUDGET_PAINT_RATIO),
@@ -276,7 +291,7 @@ async function main() {
     typeof appScroll === 'string'
       ? unmeasured('scroll100.app.tasksOver50Ms', BUDGET_SCROLL_LONG_TASKS, appScroll)
       : budget('scroll100.app.tasksOver50Ms', appScroll.tasksOver50Ms, BUDGET_SCROLL_LONG_TASKS),
-    ...firstOpenBudgets(),
+    ...firstOpenBudgets(firstOpen),
   ];
   const result = {
     runs: RUNS,
@@ -307,6 +322,7 @@ async function main() {
       app: appScroll,
       floor: scrollFigures(scrolls.floor),
     },
+    firstOpen,
     budgets,
     pass: budgets.every((x) => x.pass),
   };
@@ -319,14 +335,25 @@ async function main() {
 }
 
 /**
- * The first open of a pushed page and of a tab, drawn within the limit of the tap with no blank
- * frame. Not measured yet: they fail until their module under bench/ fills them in.
+ * The first open of a pushed page and of a tab: the slowest route's median from the tap to
+ * drawn, and no blank frame in any run.
  */
-function firstOpenBudgets(): Budget[] {
-  return [
-    unmeasured('firstOpen.pushedPage.tapToDrawnMs', BUDGET_FIRST_OPEN_MS, 'not measured yet'),
-    unmeasured('firstOpen.tab.tapToDrawnMs', BUDGET_FIRST_OPEN_MS, 'not measured yet'),
-  ];
+function firstOpenBudgets(figures: ReturnType<typeof pageOpenFigures> | string): Budget[] {
+  return (['pushedPage', 'tab'] as const).flatMap((kind) => {
+    const drawn = `firstOpen.${kind}.tapToDrawnMs`;
+    const blank = `firstOpen.${kind}.blankFrames`;
+    if (typeof figures === 'string') {
+      return [
+        unmeasured(drawn, BUDGET_FIRST_OPEN_MS, figures),
+        unmeasured(blank, BUDGET_FIRST_OPEN_BLANK_FRAMES, figures),
+      ];
+    }
+    const f = figures[kind];
+    return [
+      budget(drawn, f.tapToDrawnMs, BUDGET_FIRST_OPEN_MS),
+      budget(blank, f.blankFrames, BUDGET_FIRST_OPEN_BLANK_FRAMES),
+    ];
+  });
 }
 
 main().catch((e) => {
