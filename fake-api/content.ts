@@ -1,5 +1,6 @@
 // Seeded catalogue and texts of the fake backend. Everything here is fixed data;
 // per-member state lives in state.ts.
+import { lettering } from './lettering';
 
 export const CATEGORY_WIRE = [
   'CATEGORY_UNKNOWN',
@@ -317,10 +318,12 @@ ${body}
 }
 
 function svg(width: number, height: number, color: string, label: string, sub = ''): string {
+  const x = width / 2;
+  const size = Math.round(height / 6);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" rx="12" fill="${color}"/>
-<text x="50%" y="${sub ? '45%' : '55%'}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 6)}" fill="#FFFFFF">${label}</text>
-${sub ? `<text x="50%" y="70%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 10)}" fill="#FFFFFF">${sub}</text>` : ''}
+${lettering(label, { x, y: height * (sub ? 0.45 : 0.55), size, weight: 'bold', fill: '#FFFFFF' })}
+${sub ? lettering(sub, { x, y: height * 0.7, size: Math.round(height / 10), fill: '#FFFFFF' }) : ''}
 </svg>
 `;
 }
@@ -338,7 +341,7 @@ export function imageSvg(path: string): string | undefined {
     // A caption drawn on the card's night sky: no box of its own, light gold like the date.
     if (moon[1] === 'text') {
       return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="80" viewBox="0 0 400 80">
-<text x="50%" y="62%" text-anchor="middle" font-family="serif" font-size="44" fill="#E9D9A6">月齢 ${age}</text>
+${lettering(`月齢 ${age}`, { x: 200, y: 62, size: 44, fill: '#E9D9A6' })}
 </svg>
 `;
     }

@@ -1,5 +1,6 @@
 import { FakeBackend, startFakeBackend } from './server';
-import { MENUS } from './content';
+import { BANNER_TEXT, MENUS } from './content';
+import { missingGlyphs } from './lettering';
 
 let backend: FakeBackend;
 
@@ -449,6 +450,11 @@ describe('transport behaviour', () => {
   });
 });
 
+test('the glyph table has an outline for every character lettered on a picture', () => {
+  const texts = [...Object.values(BANNER_TEXT).map((b) => b.title), '宙環占い', '月齢 29'];
+  expect(texts.flatMap((t) => missingGlyphs(t, 'bold').concat(missingGlyphs(t)))).toEqual([]);
+});
+
 describe('web host and control API', () => {
   test.each(['terms', 'tokushoho', 'privacy'])('serves the legal page %s', async (name) => {
     const res = await fetch(`${backend.webUrl}/legal/${name}.html`);
@@ -476,6 +482,8 @@ describe('web host and control API', () => {
         200,
         'image/svg+xml',
       ]);
+      // Lettering is outlines: live text needs a Japanese font on the machine that shows it.
+      expect([url, /<text\b/.test(await res.text())]).toEqual([url, false]);
     }
     expect((await fetch(`${backend.webUrl}/images/../etc/passwd`)).status).toBe(404);
     expect((await fetch(`${backend.webUrl}/legal/other.html`)).status).toBe(404);

@@ -1,5 +1,5 @@
 // The asset catalogue check: every path the catalogue or the code names is a real file, each
-// picture a PNG with a real size, each vector an SVG with a viewBox.
+// picture a PNG with a real size, each vector an SVG with a viewBox and no live text.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -74,6 +74,9 @@ export function checkAssets(root = repoRoot): string[] {
     const file = path.join(root, p);
     if (!fs.existsSync(file)) problems.push(`missing vector: ${p}`);
     else if (!svgViewBox(file)) problems.push(`SVG without a usable viewBox: ${p}`);
+    // Live text is drawn in whatever fonts the machine has: lettering is outlines.
+    else if (/<text\b/.test(fs.readFileSync(file, 'utf8')))
+      problems.push(`SVG with live text: ${p}`);
   }
   const known = new Set([...cat.images, ...cat.svgs]);
   for (const [p, files] of referencedAssets(root)) {

@@ -1,5 +1,6 @@
 // The vector artwork: tab icons, small icons, the ornamental date digits and the mizuhiki knot.
 const c = require('./palette');
+const { lettering } = require('./outlines');
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
@@ -36,22 +37,38 @@ const mypage = (col, fill) =>
     `<circle cx="18" cy="12" r="5.5" fill="${fill}"/><path d="M7 30 C8 22 13 19.5 18 19.5 C23 19.5 28 22 29 30 Z" fill="${fill}"/>`,
   );
 
-// Ornamental digits for the date: brown serif numerals framed by a thin gold rule.
+// Ornamental digits for the date: brown numerals framed by a thin gold rule. The numerals and
+// signs are outlines, never live text.
 const digit = (d) =>
   svg(
     28,
     40,
-    `<text x="14" y="31" text-anchor="middle" font-family="'Noto Serif CJK JP','Noto Serif JP',Georgia,serif" font-size="32" font-weight="700" fill="${c.brown}">${d}</text>` +
+    lettering(d, {
+      x: 14,
+      y: 31,
+      size: 32,
+      weight: 'bold',
+      anchor: 'middle',
+      attrs: `fill="${c.brown}"`,
+    }) +
       `<path d="M4 37 H24" stroke="${c.gold}" stroke-width="1.2"/><circle cx="14" cy="37" r="1.6" fill="${c.gold}"/>`,
   );
 const sign = (ch) =>
   svg(
     24,
     40,
-    `<text x="12" y="30" text-anchor="middle" font-family="'Noto Serif CJK JP','Noto Serif JP',serif" font-size="18" font-weight="700" fill="${c.gold}">${ch}</text>`,
+    lettering(ch, {
+      x: 12,
+      y: 30,
+      size: 18,
+      weight: 'bold',
+      anchor: 'middle',
+      attrs: `fill="${c.gold}"`,
+    }),
   );
 
-module.exports = {
+/** Every vector file by name; the faces must be loaded first (outlines.loadFaces). */
+module.exports = () => ({
   'ic_home_on.svg': home(c.brown, c.goldPale),
   'ic_home_off.svg': home(c.goldLight, 'none'),
   'ic_prime_on.svg': prime(c.brown, c.goldPale),
@@ -108,4 +125,4 @@ module.exports = {
   'img_month.svg': sign('月'),
   'img_day.svg': sign('日'),
   ...Object.fromEntries([...'0123456789'].map((d) => [`img_day_${d}.svg`, digit(d)])),
-};
+});

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../theme';
 import { ITEM_HEIGHT, poseSamples, ROWS_PER_PIXEL, WHEEL_HEIGHT } from './wheelGeometry';
 import { useWheelMouse, type WheelTurning } from './wheelMouse';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
@@ -78,6 +79,7 @@ const WheelItem = memo(function WheelItem({
   motion: WheelMotion;
   testID: string;
 }) {
+  const { textStyles } = useAppTheme();
   const style = useMemo(() => {
     const d = Animated.subtract(index, position);
     const pick = (f: (p: (typeof SAMPLES.poses)[number]) => number) =>
@@ -98,7 +100,7 @@ const WheelItem = memo(function WheelItem({
   return (
     <Animated.View style={[styles.item, style]}>
       <Pressable onPress={() => motion.animateTo(index)} style={styles.itemPress} testID={testID}>
-        <Text style={styles.itemText}>{label}</Text>
+        <Text style={[textStyles.text18, styles.itemText]}>{label}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -236,5 +238,5 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
   },
   itemPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 18, color: ITEM_COLOR },
+  itemText: { color: ITEM_COLOR },
 });

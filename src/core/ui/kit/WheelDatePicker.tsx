@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../theme';
 import {
   fromYmd,
   normalizeSelection,
@@ -25,6 +26,7 @@ export function WheelDatePicker({
   onCancel: () => void;
   onDone: (date: Date) => void;
 }) {
+  const { textStyles } = useAppTheme();
   const [sel, setSel] = useState<YearMonthDay>(() => normalizeSelection(toYmd(initial), min, max));
   const options = wheelOptions(sel, min, max);
 
@@ -50,14 +52,14 @@ export function WheelDatePicker({
     <View style={styles.picker} testID="date-picker">
       <View style={styles.header}>
         <Pressable onPress={onCancel} style={styles.headerButton} testID="date-picker-cancel">
-          <Text style={styles.cancel}>キャンセル</Text>
+          <Text style={[textStyles.text16, styles.cancel]}>キャンセル</Text>
         </Pressable>
         <Pressable
           onPress={() => onDone(fromYmd(sel))}
           style={styles.headerButton}
           testID="date-picker-done"
         >
-          <Text style={styles.done}>完了</Text>
+          <Text style={[textStyles.text16, styles.done]}>完了</Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>
@@ -95,8 +97,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerButton: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: 'rgba(0,0,0,0.54)' },
-  done: { fontSize: 16, color: '#2196F3' },
+  cancel: { color: 'rgba(0,0,0,0.54)' },
+  done: { color: '#2196F3' },
   wheels: { height: WHEEL_HEIGHT, flexDirection: 'row', paddingHorizontal: 8 },
   band: {
     position: 'absolute',
