@@ -280,7 +280,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['fake-api/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.*'],
+    files: ['fake-api/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'jest.*.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',
@@ -290,6 +290,14 @@ module.exports = defineConfig([
         process: 'readonly',
       },
     },
+  },
+  {
+    // Jest's set-up files guard the console themselves.
+    files: ['jest.*.js'],
+    languageOptions: {
+      globals: { beforeEach: 'readonly', afterEach: 'readonly', global: 'writable' },
+    },
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.test.{js,ts,tsx}'],

@@ -21,6 +21,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.js'],
     },
     {
       displayName: 'node',
@@ -33,6 +34,7 @@ module.exports = {
       ],
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.node.js'],
     },
   ],
 };

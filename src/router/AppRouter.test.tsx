@@ -45,6 +45,8 @@ test.each<[string, (r: AppRouter) => unknown, string]>([
     'SplashRoute',
     page,
   ]);
+  // The opened page is still loading: leave before it draws its answer outside the test.
+  await act(async () => screen.unmount());
 });
 
 test('pushAndWait asked before the navigators are mounted settles once its page has left', async () => {

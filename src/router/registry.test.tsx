@@ -123,8 +123,12 @@ describe('a lazily loaded page', () => {
       .mockRejectedValueOnce(new Error('chunk lost'))
       .mockResolvedValue({ text: 'second' });
     const Page = lazyPage(load, (m, args: string) => <Text>{`${m.text} ${args}`}</Text>);
+    // React reports the error the boundary caught.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = await show(Page);
     expect(await screen.findByText('failed')).toBeTruthy();
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
     await first.unmountAsync();
     await act(() => new Promise((r) => setTimeout(r, 1000)));
     await show(Page);
