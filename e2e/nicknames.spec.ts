@@ -6,12 +6,12 @@ import type { Locator, Page } from '@playwright/test';
 import { MENUS } from '../fake-api/content';
 import { expect, test, type AppDriver } from './fixtures';
 
-// How wide an emoji is drawn depends on the machine's emoji font (none here: a narrow box), so
-// only the kanji and the Latin names are known to be cut on a card.
+// Whether a name is cut: fifteen kanji or Latin capitals on a card, none in a history row. How
+// wide an emoji is drawn depends on the machine's emoji font (none here), so either is fine.
 const NICKNAMES = [
-  ['wide', '鑑'.repeat(15), true],
-  ['emoji', '🌙'.repeat(15), undefined],
-  ['latin', 'W'.repeat(15), true],
+  { kind: 'wide', nickname: '鑑'.repeat(15), onCard: true, inRow: false },
+  { kind: 'emoji', nickname: '👨‍👩‍👧‍👦'.repeat(15), onCard: undefined, inRow: undefined },
+  { kind: 'latin', nickname: 'W'.repeat(15), onCard: true, inRow: false },
 ] as const;
 
 const forTwo = MENUS.find((m) => m.openDaysAgo >= 0 && !m.isSingle)!;
@@ -123,7 +123,7 @@ async function startWithPartner(app: AppDriver, nickname: string) {
   await app.startAtHome();
 }
 
-for (const [kind, nickname, cutOnCard] of NICKNAMES) {
+for (const { kind, nickname, onCard, inRow } of NICKNAMES) {
   test(`${kind}: my page's pair, nature, the history row, the result and the sheet`, async ({
     app,
     page,
@@ -133,7 +133,7 @@ for (const [kind, nickname, cutOnCard] of NICKNAMES) {
     await app.navigateByPath('/tab');
     await page.getByTestId('tab-mypage').click();
     const myPage = page.getByTestId('page-MyPageRouter');
-    await expectOneLine(myPage.getByTestId('profile-card'), nickname, 2, cutOnCard);
+    await expectOneLine(myPage.getByTestId('profile-card'), nickname, 2, onCard);
     await settle(page);
     await shot(page, kind, 'mypage-pair');
 
@@ -150,12 +150,12 @@ for (const [kind, nickname, cutOnCard] of NICKNAMES) {
 
     await page.getByTestId('tab-history').click();
     const row = page.getByTestId('page-HistoryRouter').getByTestId('history-list-item');
-    await expectOneLine(row, nickname, 1, false);
+    await expectOneLine(row, nickname, 1, inRow);
     await shot(page, kind, 'history');
 
     await row.first().click();
     const result = page.getByTestId('page-DivinationResultRouter');
-    await expectOneLine(result.getByTestId('reading-profile'), nickname, 2, cutOnCard);
+    await expectOneLine(result.getByTestId('reading-profile'), nickname, 2, onCard);
     await result.getByTestId('reading-profile-pair').scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, kind, 'result');
@@ -214,7 +214,7 @@ for (const [kind, nickname, cutOnCard] of NICKNAMES) {
 
     await page.getByTestId('tab-mypage').click();
     const myPage = page.getByTestId('page-MyPageRouter');
-    await expectOneLine(myPage.getByTestId('profile-card'), nickname, 1, cutOnCard);
+    await expectOneLine(myPage.getByTestId('profile-card'), nickname, 1, onCard);
     await settle(page);
     await shot(page, kind, 'mypage-single');
   });
