@@ -308,6 +308,7 @@ test('tapping twice fast everywhere walks the first start once, with a 15-charac
   // "次へ" twice: one confirmation page, which shows the profile and goes back to the form.
   await page.getByTestId('register-next').dblclick();
   await app.expectRoutes(['UserRegisterConfirmRouter']);
+  await expect(page.getByTestId('confirm-nickname')).toBeVisible();
   await expect(page.getByTestId('confirm-nickname')).toHaveText(LONGEST);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('page-UserRegisterConfirmRouter')).toHaveCount(1);
@@ -388,6 +389,22 @@ test('a path naming a first-start page opens nothing and is recorded', async ({ 
   const messages = (await app.crashReports()).map((r) => (r as { message: string }).message);
   expect(messages).toEqual([...paths, ...paths].map((p) => `Can not navigate to ${p}`));
   await expect(page.getByTestId('page-HomeRoute')).toHaveCount(1);
+  expect(
+    await page.evaluate(() => (globalThis.__appTestHook as Hooked).messaging?.openedListenerCount),
+  ).toBe(1);
+});
+
+test('"TOPへ" on a prologue over the tabs returns to the one tab shell', async ({ app, page }) => {
+  await app.startAsMember();
+  await app.openTestScreen('prologue', { alone: false });
+  await app.expectRoutes(['E2ETestScreen']);
+  await page.getByTestId('prologue-top').scrollIntoViewIfNeeded();
+  await page.getByTestId('prologue-top').click();
+  await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('page-HomeRoute')).toHaveCount(1);
+  await expect(page.getByTestId('page-HomeRoute').getByTestId('daily-luck-card')).toBeVisible();
+  expect(await app.back()).toBe(false);
   expect(
     await page.evaluate(() => (globalThis.__appTestHook as Hooked).messaging?.openedListenerCount),
   ).toBe(1);

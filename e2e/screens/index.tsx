@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { KitDialogsScreen, KitErrorViewScreen, KitViewsScreen } from './KitScreens';
 import { MenuViewsScreen } from './MenuViewsScreen';
+import { PrologueScreen } from './PrologueScreen';
 import { PurchaseScreen } from './PurchaseScreen';
 import { ProfileModalsScreen } from './ProfileModalsScreen';
 import { ShellErrorsScreen } from './ShellErrorsScreen';
@@ -20,4 +21,5 @@ export const testScreens: Readonly<Record<string, ComponentType>> = {
   'kit-views': KitViewsScreen,
   'kit-error-view': KitErrorViewScreen,
   'profile-modals': ProfileModalsScreen,
+  prologue: PrologueScreen,
 };
