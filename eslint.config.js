@@ -151,6 +151,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.expo/**',
+      '.cache/**',
       'coverage/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,7 +1,8 @@
 // The browser build's fonts: every face the theme uses, cut into WOFF2 slices by character
 // range and declared with `@font-face` rules, so a page fetches only the slices it draws.
-// Cutting takes a while, so the slices of each font file are kept in node_modules/.cache under
-// the file's hash and cut again only when the file or the way of cutting changes.
+// Cutting takes a while, so the slices of each font file are kept in .cache/font-slices under
+// the file's hash and cut again only when the file or the way of cutting changes. The folder is
+// outside node_modules, so that `npm ci` keeps it.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,7 +15,7 @@ import { readCmap } from './cmap';
 import { checkSlices, DEFAULT_PLAN, planSlices, unicodeRange } from './slicePlan';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-const CACHE_ROOT = path.join(repoRoot, 'node_modules', '.cache', 'font-slices');
+const CACHE_ROOT = path.join(repoRoot, '.cache', 'font-slices');
 /** Raise when the output changes for the same plan (say, other subsetter options). */
 const CUT_VERSION = 1;
 
