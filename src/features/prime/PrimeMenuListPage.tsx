@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -40,6 +40,9 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
     hasNext: vm.hasNext,
     error: vm.error,
   }));
+  // A page of menus that comes in is laid out in a render that yields to the scroll, not in one
+  // long task with the answer.
+  const shown = useDeferredValue(items);
   const router = useAppRouter();
   const tab = usePrimeTabScroll();
   const screen = useWindowDimensions();
@@ -102,7 +105,7 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
         <FlatList
           ref={list}
           testID="prime-menu-list-scroll"
-          data={items}
+          data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={<View style={{ height: headerHeight }} />}
@@ -124,6 +127,8 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
           refreshControl={refreshControl}
           initialNumToRender={10}
           windowSize={7}
+          // Few rows per batch: each batch is one task and one layout of the rows it adds.
+          maxToRenderPerBatch={3}
         />
       </AppScrollConfiguration>
     </View>
