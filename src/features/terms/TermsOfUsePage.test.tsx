@@ -61,7 +61,7 @@ test('ticked, "はじめる" stores the agreement and the registration replaces 
   expect(prefs.data.get(storageKeys.isAgree)).toBe('true');
 });
 
-test('on first show, a purchase an earlier run left in the store is settled, unseen', async () => {
+test("on first show the restore runs unseen; an earlier installation's purchase stays with the store", async () => {
   const store = new StandInInAppPurchase('android');
   store.setProducts([standInProduct('prime_1', 980)]);
   const { productDetails } = await store.queryProductDetails(new Set(['prime_1']));
@@ -78,6 +78,9 @@ test('on first show, a purchase an earlier run left in the store is settled, uns
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
   });
-  expect((await store.queryPastPurchases()).pastPurchases).toEqual([]);
+  // The new member's backend never verified it: Google Play refunds it unless it is consumed.
+  expect(store.log.count('queryPastPurchases')).toBe(2); // the test's own, then the restore's
+  expect(store.log.count('consumePurchase')).toBe(0);
+  expect((await store.queryPastPurchases()).pastPurchases).toHaveLength(1);
   expect([router.calls, overlay.entries]).toEqual([[], []]);
 });

@@ -104,6 +104,13 @@ function verifyCall(os: OperatingSystem): string {
   return os === 'android' ? 'verifyReceiptsAndroid' : 'verifyReceiptsIOS';
 }
 
+/** Android: paid purchases the store holds that the app never acknowledged. */
+function unacknowledged(w: PurchaseWorld): number {
+  return w.store.unconsumedPurchases.filter(
+    (p) => p.status !== 'pending' && !w.store.isAcknowledged(p),
+  ).length;
+}
+
 function historyIds(): number[] {
   return member().histories.map((h) => h.id);
 }
@@ -346,12 +353,14 @@ describe.each(OSES)('%s', (os) => {
   });
 
   describe('restore by the backend status', () => {
+    // Android consumes only what the backend verified and recorded; a rejected purchase stays
+    // unconsumed and unacknowledged, so that the store refunds it. iOS finishes it.
     test.each([
-      ['RECEIPTS_UNVERIFIED', true, true],
-      ['RECEIPTS_VERIFIED', false, true],
-      ['RECEIPTS_VERIFICATION_FAILURE', false, false],
-      ['HISTORY_CREATED', false, false],
-    ])('%s with a paid purchase left', async (status, verifies, records) => {
+      ['RECEIPTS_UNVERIFIED', true, true, false],
+      ['RECEIPTS_VERIFIED', false, true, false],
+      ['RECEIPTS_VERIFICATION_FAILURE', false, false, true],
+      ['HISTORY_CREATED', false, false, false],
+    ])('%s with a paid purchase left', async (status, verifies, records, androidKeeps) => {
       const w = await world(os, { transaction: status });
       const paid = w.store.outcomeRecord(productFor(os), 'purchased');
       if (os === 'ios') w.cache.setPurchases([paid]);
@@ -364,8 +373,30 @@ describe.each(OSES)('%s', (os) => {
       expect(w.eventNames().includes('showToastHistoryUpdated')).toBe(records);
       expect(w.eventNames().at(-1)).toBe(`navigate(${records ? ids[0] : null})`);
       expect(ends()).toEqual(['is_force=false']);
-      expect(heldPaid(w)).toBe(0);
+      const kept = os === 'android' && androidKeeps;
+      expect(heldPaid(w)).toBe(kept ? 1 : 0);
+      if (kept) expect(unacknowledged(w)).toBe(1);
       expect(txStatus()).toBe('NOT_STARTED');
+    });
+
+    test("a new installation's restore: nothing to verify it with, the transaction is ended", async () => {
+      // An earlier installation (another member) paid; the app went before the reading came.
+      const w = await world(os);
+      const paid = w.store.outcomeRecord(productFor(os), 'purchased');
+      if (os === 'ios') w.cache.setPurchases([paid]);
+      w.vm.listenPurchaseStream();
+      await w.vm.restore();
+      await settle(w);
+      expect(w.timeline).not.toContain(verifyCall(os));
+      expect(ends()).toEqual(['is_force=false']);
+      expect(historyIds()).toEqual([]);
+      if (os === 'android') {
+        expect(heldPaid(w)).toBe(1);
+        expect(unacknowledged(w)).toBe(1);
+        expect(w.store.log.count('consumePurchase')).toBe(0);
+      } else {
+        expect(heldPaid(w)).toBe(0);
+      }
     });
 
     test.each([['TRANSACTION_STATUS_UNKNOWN'], ['NOT_STARTED']])(
@@ -506,6 +537,7 @@ describe('Android only', () => {
     expect(w.eventNames().at(-1)).toBe('showReceiptsVerificationFailureDialog');
     expect(w.store.log.count('consumePurchase')).toBe(0);
     expect(heldPaid(w)).toBe(1);
+    expect(unacknowledged(w)).toBe(1);
   });
 
   test('a failing consume answer is only logged: the transaction is ended', async () => {

@@ -9,7 +9,7 @@ import {
   PurchaseStreamCache,
   purchaseStreamCacheProvider,
 } from '@/core/purchase/PurchaseStreamCache';
-import type { DividingPurchaseConfirmEvent } from '@/data/model';
+import { TransactionStatus, type DividingPurchaseConfirmEvent } from '@/data/model';
 import {
   inAppPurchaseRepositoryProvider,
   type InAppPurchaseRepository,
@@ -70,5 +70,47 @@ describe('iOS', () => {
     storeError({ code: 'deferred-payment', message: 'Ask to Buy', productId: 'prime_2' });
     await settle();
     expect(events).toEqual(['dismissProgressDialog', 'showPurchasePendingDialog']);
+  });
+});
+
+describe('Android', () => {
+  const owned = {
+    id: 'GPA.1',
+    transactionId: 'GPA.1',
+    productId: 'prime_1',
+    purchaseState: 'purchased',
+    purchaseToken: 'tok-1',
+    dataAndroid: '{"orderId":"GPA.1","productId":"prime_1","purchaseToken":"tok-1"}',
+    signatureAndroid: 'sig-1',
+    isAcknowledgedAndroid: false,
+    transactionDate: 1760000000000,
+    platform: 'android',
+  } as unknown as iap.Purchase;
+
+  // A rejected purchase stays with the store, neither consumed nor acknowledged, so that Google
+  // Play refunds it; one the backend recorded is consumed. The transaction is ended either way.
+  test.each([
+    ["a new installation's restore", (vm: DividingPurchaseConfirmViewModel) => vm.restore(), 0],
+    [
+      'a rejected verification',
+      (vm: DividingPurchaseConfirmViewModel) =>
+        vm.checkTransactionStatus(TransactionStatus.receiptsVerificationFailure),
+      0,
+    ],
+    [
+      'a recorded history',
+      (vm: DividingPurchaseConfirmViewModel) =>
+        vm.checkTransactionStatus(TransactionStatus.historyCreated),
+      1,
+    ],
+  ])('%s', async (_name, run, consumed) => {
+    mocked.getAvailablePurchases.mockResolvedValueOnce([owned]);
+    const { vm, ends } = phone('android');
+    await run(vm);
+    await settle();
+    await vm.whenSettled();
+    expect(mocked.consumePurchaseAndroid).toHaveBeenCalledTimes(consumed);
+    expect(mocked.acknowledgePurchaseAndroid).not.toHaveBeenCalled();
+    expect(ends).toEqual([false]);
   });
 });

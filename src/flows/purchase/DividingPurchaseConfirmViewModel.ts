@@ -92,6 +92,8 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
 
   restoreMode = false;
   verifiedRestoreMode = false;
+  /** Set with `restoreMode` when the backend reported the purchase recorded (its history made). */
+  private restoreRecorded = false;
 
   private verifying = false;
   private subscription: PurchaseSubscription | null = null;
@@ -166,6 +168,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     this.subscription = subscription;
     this.restoreMode = false;
     this.verifiedRestoreMode = false;
+    this.restoreRecorded = false;
   }
 
   /** Completes when the buy request has been made, or the start stopped. */
@@ -257,7 +260,13 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
       case 'purchased':
       case 'restored':
         if (this.restoreMode) {
-          await this.consumeAndComplete(purchase);
+          if (this.platform.isAndroid && !this.restoreRecorded) {
+            // Not verified for this member (rejected, or a new installation's restore): left
+            // unconsumed and unacknowledged, Google Play refunds it. A consume would lose it.
+            debugPrint('検証されていない購入は消費しない');
+          } else {
+            await this.consumeAndComplete(purchase);
+          }
           await this.endTransaction(null, false);
         } else if (this.verifiedRestoreMode) {
           await this.completeVerifiedPurchase(purchase);
@@ -491,8 +500,10 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
           await this.restorePurchases();
           return;
         case TransactionStatus.receiptsVerificationFailure:
-        case TransactionStatus.historyCreated:
           this.detach(this.restore());
+          return;
+        case TransactionStatus.historyCreated:
+          this.detach(this.restoreHeld(true));
           return;
         default:
           return;
@@ -500,11 +511,19 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     });
   }
 
-  /** Consumes, completes and closes whatever the store still holds, without verification. */
+  /**
+   * Closes whatever the store still holds, without verification: iOS finishes it; Android
+   * consumes only what the backend recorded, which this restore does not know of.
+   */
   restore(): Promise<void> {
+    return this.restoreHeld(false);
+  }
+
+  private restoreHeld(recorded: boolean): Promise<void> {
     return this.track(async () => {
       if (!(await this.storeAvailable())) return;
       this.restoreMode = true;
+      this.restoreRecorded = recorded;
       await this.restorePurchases();
     });
   }

@@ -116,6 +116,15 @@ describe('what survives a restart', () => {
     await nextTask();
     expect(lists[0][0].error?.message).toBe('BillingResponse.itemAlreadyOwned');
     expect(after.chargedCount).toBe(1);
+
+    // Owned and not acknowledged, as Google Play keeps it (and would refund it); completing it
+    // acknowledges it, as Play then reports it.
+    const [held] = after.unconsumedPurchases;
+    expect(after.isAcknowledged(held)).toBe(false);
+    await after.completePurchase(held);
+    const [acknowledged] = new StandInInAppPurchase('android', { storage }).unconsumedPurchases;
+    expect(after.isAcknowledged(acknowledged)).toBe(true);
+    expect(acknowledged.pendingCompletePurchase).toBe(false);
   });
 
   test('ios: unfinished transactions reach the first listener of the next run, once', async () => {

@@ -208,7 +208,13 @@ export class StandInInAppPurchase implements InAppPurchase {
     this.log.enter('completePurchase', purchase.purchaseId);
     if (purchase.appStore) this.finish(purchase.appStore.transaction);
     for (const p of this.holdings.unconsumed) {
-      if (p.purchaseId === purchase.purchaseId) p.pendingCompletePurchase = false;
+      if (p.purchaseId !== purchase.purchaseId || p.status === 'pending') continue;
+      // Acknowledged, as Google Play then reports it: the store no longer refunds it.
+      p.pendingCompletePurchase = false;
+      if (p.googlePlay) {
+        const json = JSON.parse(p.googlePlay.originalJson) as Record<string, unknown>;
+        p.googlePlay.originalJson = JSON.stringify({ ...json, acknowledged: true });
+      }
     }
     this.save();
   }
@@ -338,8 +344,19 @@ export class StandInInAppPurchase implements InAppPurchase {
     return this.holdings.charged;
   }
 
+  /**
+   * Android: the purchases the store holds, not consumed. Google Play refunds a paid one that is
+   * never acknowledged (after three days; the stand-in keeps it).
+   */
   get unconsumedPurchases(): PurchaseDetails[] {
     return clone(this.holdings.unconsumed);
+  }
+
+  /** Android: whether the app acknowledged this held purchase. */
+  isAcknowledged(purchase: PurchaseDetails): boolean {
+    if (!purchase.googlePlay) return false;
+    const json = JSON.parse(purchase.googlePlay.originalJson) as { acknowledged?: unknown };
+    return json.acknowledged === true;
   }
 
   get queuedTransactions(): StoreKitTransaction[] {
