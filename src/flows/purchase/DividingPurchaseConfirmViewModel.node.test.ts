@@ -4,6 +4,7 @@ import { startFakeBackend, type FakeBackend, type Fault } from '../../../fake-ap
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { TransactionStatus } from '@/data/model';
 import { memoryStandInStorage, type BuyOutcome, type StandInStorage } from '@/platform/standIn';
+import type { PurchaseDetails } from '@/platform/billing';
 import type { OperatingSystem } from '@/platform/platformInfo';
 
 import {
@@ -123,6 +124,8 @@ function heldPaid(w: PurchaseWorld): number {
 }
 
 describe.each(OSES)('%s', (os) => {
+  const ios = (n: number) => (os === 'ios' ? n : 0);
+
   test('a purchase: verified, recorded, delivered and ended, in that order', async () => {
     const w = await world(os);
     await buy(w);
@@ -157,30 +160,100 @@ describe.each(OSES)('%s', (os) => {
     expect(w.crash.reports).toEqual([]);
   });
 
-  test.each([
-    ['userCancel', 'is_force=true'],
-    ['canceled', 'is_force=true'],
-    ['error', 'is_force=false'],
-  ] as const)(
-    'a buy answered %s ends the transaction (%s) and charges nothing',
-    async (outcome, end) => {
-      const w = await world(os, { nextOutcome: outcome });
-      await buy(w);
-      expect(w.eventNames()).toEqual([
-        'showProgressDialog',
-        'dismissProgressDialog',
-        'navigate(null)',
-      ]);
-      expect(ends()).toEqual([end]);
-      expect(txStatus()).toBe('NOT_STARTED');
-      expect(w.store.chargedCount).toBe(0);
-      expect(w.store.log.count('consumePurchase')).toBe(0);
-      // StoreKit keeps a failed transaction until it is finished; a cancel and an error finish it.
-      const finishedFailed = os === 'ios' && outcome !== 'canceled';
-      expect(w.store.log.count('completePurchase')).toBe(finishedFailed ? 1 : 0);
-      expect(historyIds()).toEqual([]);
+  // What the store answers a buy with (an outcome of its own, or update lists a test makes), and
+  // how the purchase ends.
+  interface Ending {
+    events: string[];
+    ends: string[];
+    completed: number;
+    crashes?: string[];
+    charged?: number;
+    histories?: number;
+  }
+  const closed = ['showProgressDialog', 'dismissProgressDialog', 'navigate(null)'];
+  const storeLess = (status: PurchaseDetails['status']) => (): PurchaseDetails[] => [
+    {
+      productId: productFor(os),
+      purchaseId: null,
+      transactionDate: null,
+      status,
+      error: null,
+      pendingCompletePurchase: false,
     },
-  );
+  ];
+  test.each<[string, BuyOutcome | ((w: PurchaseWorld) => PurchaseDetails[]), Ending]>([
+    // StoreKit keeps a failed transaction until it is finished; a cancel and an error finish it.
+    ['a user cancel', 'userCancel', { events: closed, ends: ['is_force=true'], completed: ios(1) }],
+    ['a cancel', 'canceled', { events: closed, ends: ['is_force=true'], completed: 0 }],
+    ['an error', 'error', { events: closed, ends: ['is_force=false'], completed: ios(1) }],
+    // Nothing owned after all (Android); iOS reports no such error, another error stands for it.
+    [
+      'already owned, with no owned purchase found',
+      'alreadyOwned',
+      { events: closed, ends: ['is_force=false'], completed: ios(1) },
+    ],
+    [
+      'a paid record without a store part',
+      storeLess('purchased'),
+      {
+        events: ['showProgressDialog', 'dismissProgressDialog'],
+        ends: [],
+        completed: 0,
+        crashes: ['unknown store purchase details'],
+      },
+    ],
+    [
+      'an error record without an error object',
+      storeLess('error'),
+      { events: ['showProgressDialog', 'dismissProgressDialog'], ends: [], completed: 0 },
+    ],
+    [
+      'a pending record with neither store part',
+      storeLess('pending'),
+      { events: ['showProgressDialog'], ends: [], completed: 0 },
+    ],
+    [
+      'two records in one update, the same paid purchase',
+      (w) => {
+        const paid = w.store.outcomeRecord(productFor(os), 'purchased');
+        return [paid, paid];
+      },
+      {
+        events: [
+          'showProgressDialog',
+          'dismissProgressDialog',
+          'showToastHistoryUpdated',
+          'navigate(history)',
+        ],
+        ends: ['is_force=false'],
+        completed: 1,
+        charged: 1,
+        histories: 1,
+      },
+    ],
+  ])('a buy answered with %s', async (_name, answer, ending) => {
+    const w = await world(os, { nextOutcome: typeof answer === 'string' ? answer : 'manual' });
+    await buy(w);
+    if (typeof answer === 'function') {
+      w.store.deliver(answer(w));
+      await settle(w);
+    }
+    const ids = historyIds();
+    expect(w.eventNames()).toEqual(
+      ending.events.map((e) => (e === 'navigate(history)' ? `navigate(${ids[0]})` : e)),
+    );
+    expect(ends()).toEqual(ending.ends);
+    expect(txStatus()).toBe(ending.ends.length > 0 ? 'NOT_STARTED' : 'RECEIPTS_UNVERIFIED');
+    expect(ids).toHaveLength(ending.histories ?? 0);
+    expect(w.store.chargedCount).toBe(ending.charged ?? 0);
+    expect(w.timeline.filter((s) => s === verifyCall(os))).toHaveLength(ending.histories ?? 0);
+    expect(w.store.log.count('consumePurchase')).toBe(
+      os === 'android' ? (ending.histories ?? 0) : 0,
+    );
+    expect(w.store.log.count('completePurchase')).toBe(ending.completed);
+    expect(w.crash.reports.map((r) => r.message)).toEqual(ending.crashes ?? []);
+    expect(w.vm.isVerifying).toBe(false);
+  });
 
   test('a pending payment shows its dialog and is delivered once it goes through', async () => {
     const w = await world(os, { nextOutcome: 'pending' });
