@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 
+type Held = { status: string };
 type Store = {
   chargedCount: number;
-  unconsumedPurchases: unknown[];
+  unconsumedPurchases: Held[];
   queuedTransactions: unknown[];
+  isAcknowledged(p: Held): boolean;
 };
 type Members = { transaction: unknown; histories: { id: number }[] }[];
 
@@ -15,6 +17,8 @@ async function storeState(page: Page) {
     return {
       charged: s.chargedCount,
       held: s.unconsumedPurchases.length + s.queuedTransactions.length,
+      /** Android: held and never acknowledged, so Google Play would refund it. */
+      unacknowledged: s.unconsumedPurchases.filter((p) => !s.isAcknowledged(p)).length,
     };
   });
 }
@@ -57,7 +61,7 @@ test('a purchase on the payment sheet reaches one history entry', async ({
   expect(m.open).toBe(false);
   expect(m.histories).toHaveLength(1);
   expect(await status.textContent()).toBe(`終了: ${m.histories[0]}`);
-  expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
+  expect(await storeState(page)).toEqual({ charged: 1, held: 0, unacknowledged: 0 });
 });
 
 test('cancel on the payment sheet charges nothing', async ({ app, backend, page }) => {
@@ -90,5 +94,48 @@ test('a reload after paying and before verification: home restores it, delivered
   await expect.poll(async () => (await storeState(page)).held, { timeout: 10_000 }).toBe(0);
   const m = await member(backend);
   expect(m).toEqual({ open: false, histories: [expect.any(Number)] });
-  expect(await storeState(page)).toEqual({ charged: 1, held: 0 });
+  expect(await storeState(page)).toEqual({ charged: 1, held: 0, unacknowledged: 0 });
+});
+
+test("a reinstall after paying and before verification: the new member's restore keeps the charge refundable on Android", async ({
+  app,
+  backend,
+  page,
+}) => {
+  const android = test.info().project.name === 'android';
+  await asMember(app, page);
+  await backend.addFault({ path: '/in_app_purchase/verify_receipts', delayMs: 60000, drop: true });
+  await page.getByText('メニュー1を購入').click();
+  await page.getByTestId('standin-payment-confirm').click();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path.endsWith('/verify_receipts')))
+    .toBe(true);
+
+  // A new installation in the same browser: the app's own storage goes, the store's stays.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('mirel.')) localStorage.removeItem(key);
+    }
+  });
+  await backend.call('DELETE', '/faults');
+  await backend.call('DELETE', '/requests');
+  await page.reload();
+  await app.start();
+  // A new member: the terms page, whose restore closes what the store holds.
+  await app.expectRoutes(['TermRouter', 'TermsOfUseRoute']);
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path.endsWith('/transaction/end')))
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('reinstalled-terms.png') });
+  const requests = await backend.requests();
+  expect(requests.some((r) => r.path.endsWith('/verify_receipts'))).toBe(false);
+  // Android: the new member's backend never verified it, so it is neither consumed nor
+  // acknowledged and Google Play refunds it. iOS finishes it, as StoreKit refunds nothing.
+  await expect
+    .poll(() => storeState(page))
+    .toEqual(
+      android
+        ? { charged: 1, held: 1, unacknowledged: 1 }
+        : { charged: 1, held: 0, unacknowledged: 0 },
+    );
 });
