@@ -19,6 +19,7 @@ const eAcute = 'e\u0301';
 const flag = '\u{1F1EF}\u{1F1F5}';
 const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
 const keycap = '1\uFE0F\u20E3';
+const kiss = '\u{1F469}\u{1F3FB}\u200D\u2764\uFE0F\u200D\u{1F48B}\u200D\u{1F468}\u{1F3FC}';
 const rainbowFlag = '\u{1F3F3}\uFE0F\u200D\u{1F308}';
 
 describe('nickname rules', () => {
@@ -73,6 +74,14 @@ describe('nickname rules', () => {
       'a' + '\u0301'.repeat(10_000),
       'a\u0301\u0301\u0301\u0301',
     ],
+    [
+      'a character of joined pictures keeps sixteen code points',
+      '',
+      '\u{1F468}\u200D'.repeat(5000) + '\u{1F468}',
+      '\u{1F468}\u200D'.repeat(7) + '\u{1F468}',
+    ],
+    ['a character of conjoining letters', '', '\u1100'.repeat(1000), '\u1100'.repeat(16)],
+    ['the longest emoji sequences', '', kiss + scotland, kiss + scotland],
     ['marks within the limit', '', 'กี่' + eAcute + 'か\u3099', 'กี่' + eAcute + 'か\u3099'],
     [
       'a cut at the limit counts the kept marks',

@@ -9,6 +9,9 @@ export const nicknameMaxLength = 15;
 /** The most combining marks one character keeps. */
 export const maxMarksPerCharacter = 4;
 
+/** The most code points one character keeps: more than any emoji sequence is made of. */
+export const maxCodePointsPerCharacter = 16;
+
 const singleLine: TextInputFormatter = (_, text) => text.replace(/[\r\n]/g, '');
 
 // Tabs and other control characters, the line and paragraph separators, and invisible format
@@ -36,15 +39,18 @@ function visibleCluster(cluster: string): string {
       if (point !== '\u200D' || pictographic.test(points[i + 1] ?? '')) out += point;
     }
   });
-  return out;
+  const kept = Array.from(out);
+  if (kept.length <= maxCodePointsPerCharacter) return out;
+  // Joined pictures, tags or conjoining letters make one character of any length otherwise.
+  return kept
+    .slice(0, maxCodePointsPerCharacter)
+    .join('')
+    .replace(/\u200D$/u, '');
 }
 
 const visibleOnly: TextInputFormatter = (_, text) => {
-  const cleaned = text.replace(controls, '');
-  // Nothing to look at in most edits: skip the segmentation.
-  if (!/[\p{Cf}\p{M}]/u.test(cleaned)) return cleaned;
   let out = '';
-  for (const cluster of splitGraphemes(cleaned)) out += visibleCluster(cluster);
+  for (const cluster of splitGraphemes(text.replace(controls, ''))) out += visibleCluster(cluster);
   return out;
 };
 
