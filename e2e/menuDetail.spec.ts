@@ -189,13 +189,17 @@ test('the home tab and the prime tab open the same detail page', async ({ app, p
   await app.expectRoutes(['TabRoute', 'HomeRouter', 'HomeRoute']);
   await openDetail(app, page, single.id);
   await app.expectRoutes(['PrimeMenuDetailRouter']);
-  await expect(page.getByText(single.title).first()).toBeVisible();
+  await expect(
+    page.getByTestId('page-PrimeMenuDetailRouter').getByText(single.title).first(),
+  ).toBeVisible();
   await app.back();
   await page.getByTestId('tab-prime').click();
   await app.expectRoutes(['TabRoute', 'PrimeRouter']);
   await openDetail(app, page, single.id);
   await app.expectRoutes(['PrimeMenuDetailRouter']);
-  await expect(page.getByText(single.title).first()).toBeVisible();
+  await expect(
+    page.getByTestId('page-PrimeMenuDetailRouter').getByText(single.title).first(),
+  ).toBeVisible();
 });
 
 test('a reading for one bought with a partner registered stays a reading for one', async ({
