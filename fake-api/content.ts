@@ -328,6 +328,20 @@ ${sub ? lettering(sub, { x, y: height * 0.7, size: Math.round(height / 10), fill
 `;
 }
 
+/**
+ * The lit part of the moon's disc at an age in days (0 new, about 15 full): the bright limb's
+ * half circle and, back from pole to pole, the terminator, a half ellipse. Never outside the disc.
+ */
+function litPart(age: number, cx: number, cy: number, r: number): string {
+  const phase = ((age % 29.53) / 29.53) * 2 * Math.PI;
+  const waxing = phase <= Math.PI;
+  const rx = (r * Math.abs(Math.cos(phase))).toFixed(2);
+  const gibbous = Math.cos(phase) < 0;
+  const limb = waxing ? 1 : 0;
+  const terminator = waxing === gibbous ? 1 : 0;
+  return `M${cx} ${cy - r} A${r} ${r} 0 0 ${limb} ${cx} ${cy + r} A${rx} ${r} 0 0 ${terminator} ${cx} ${cy - r} Z`;
+}
+
 /** The picture for an image path under /images/, or undefined when there is none. */
 export function imageSvg(path: string): string | undefined {
   const banner = /^\/images\/banners\/([a-z_0-9]+\.svg)$/.exec(path);
@@ -345,10 +359,9 @@ ${lettering(`月齢 ${age}`, { x: 200, y: 62, size: 44, fill: '#E9D9A6' })}
 </svg>
 `;
     }
-    const lit = Math.abs(15 - age) / 15;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<circle cx="100" cy="100" r="90" fill="#F4E9B8"/>
-<circle cx="${100 + Math.round(180 * (1 - lit))}" cy="100" r="90" fill="#2F3A5F" opacity="${lit.toFixed(2)}"/>
+<circle cx="100" cy="100" r="90" fill="#3B3F66"/>
+<path d="${litPart(age, 100, 100, 90)}" fill="#F4E9B8"/>
 </svg>
 `;
   }

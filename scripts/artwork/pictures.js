@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 const c = require('./palette');
+const { lettering } = require('./outlines');
 
 // A small deterministic random source, so a re-run draws the same pictures.
 function rng(seed) {
@@ -26,6 +27,22 @@ const stars = (w, h, n, seed, color = c.gold, max = 2.2) => {
         : `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(s / 2).toFixed(2)}" fill="${color}" opacity="${o}"/>`;
   }
   return out;
+};
+
+// Paper for text to sit on: one flat colour with faint stars that wrap at the top and bottom
+// edges, so the tile repeats downwards without a seam, and nothing darker than a star.
+const paper = (w, h, seed) => {
+  const r = rng(seed);
+  let dots = '';
+  for (let i = 0; i < 70; i++) {
+    const x = r() * w;
+    const y = r() * h;
+    const s = (0.8 + r() * 1.6).toFixed(2);
+    const o = (0.35 + r() * 0.45).toFixed(2);
+    for (const dy of [-h, 0, h])
+      dots += `<circle cx="${x.toFixed(1)}" cy="${(y + dy).toFixed(1)}" r="${s}" fill="${c.goldLight}" opacity="${o}"/>`;
+  }
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${c.cream}"/>${dots}`);
 };
 
 // A crescent: a disc with a second disc cut away.
@@ -133,9 +150,18 @@ const framePiece = (w, h, inset, piece) => {
   );
 };
 
-const serif = "'Noto Serif CJK JP','Noto Serif JP',serif";
-const text = (x, y, size, fill, s, opts = '') =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${serif}" font-size="${size}" fill="${fill}" ${opts}>${s}</text>`;
+// Lettering of a picture, centred on x: outlines of the app's Japanese face, so a picture looks
+// the same whatever fonts the machine that renders it has.
+const text = (x, y, size, fill, s, { weight = 'regular', letterSpacing = 0, attrs = '' } = {}) =>
+  lettering(s, {
+    x,
+    y,
+    size,
+    weight,
+    anchor: 'middle',
+    letterSpacing,
+    attrs: `fill="${fill}" ${attrs}`,
+  });
 
 const vertical = (id, top, bottom) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
@@ -207,7 +233,7 @@ const card = (w, h, seed, title, body = '') =>
       frame(w, h, 10, 'none', 1) +
       stars(w, h, 40, seed, c.gold, 1.8) +
       (title
-        ? text(w / 2, h * 0.3, Math.round(h * 0.12), c.brown, title, 'font-weight="700"')
+        ? text(w / 2, h * 0.3, Math.round(h * 0.12), c.brown, title, { weight: 'bold' })
         : '') +
       body,
     vertical('cardBg', c.cream, c.goldPale) + moonDefs + orbDefs,
@@ -275,19 +301,24 @@ function pictures() {
       svg(
         600,
         120,
-        text(
-          300,
-          82,
-          64,
-          c.goldPale,
-          '鑑定中…',
-          `font-weight="700" letter-spacing="12" stroke="${c.brown}" stroke-width="1.5"`,
-        ),
+        text(300, 82, 64, c.goldPale, '鑑定中…', {
+          weight: 'bold',
+          letterSpacing: 12,
+          attrs: `stroke="${c.brown}" stroke-width="1.5"`,
+        }),
       ),
       true,
     ],
     ['img_splash_bg.png', 750, 1624, creamScene(750, 1624, 5)],
-    ['img_splash_circle.png', 600, 600, svg(600, 600, ring(300, 300, 270)), true],
+    // Drawn at the bottom centre, where the tagline's band crosses its lower part: the ring
+    // keeps to the upper half.
+    [
+      'img_splash_circle.png',
+      600,
+      600,
+      svg(600, 600, ring(300, 175, 140) + moon(300, 175, 56, 'm5', c.gold, false)),
+      true,
+    ],
     ['img_splash_mirel.png', 480, 600, svg(480, 600, reader(240, 380, 1.45), orbDefs), true],
     [
       'img_splash_logo.png',
@@ -296,7 +327,7 @@ function pictures() {
       svg(
         600,
         200,
-        text(300, 120, 96, c.brown, '宙環の灯', 'font-weight="700" letter-spacing="10"') +
+        text(300, 120, 96, c.brown, '宙環の灯', { weight: 'bold', letterSpacing: 10 }) +
           rule(110, 490, 168),
       ),
       true,
@@ -305,7 +336,14 @@ function pictures() {
       'img_splash_sub_title.png',
       600,
       80,
-      svg(600, 80, text(300, 52, 34, c.gold, '月と星があなたを照らす', 'letter-spacing="4"')),
+      svg(
+        600,
+        80,
+        text(300, 54, 36, c.brown, '月と星があなたを照らす', {
+          weight: 'medium',
+          letterSpacing: 4,
+        }),
+      ),
       true,
     ],
     [
@@ -338,19 +376,10 @@ function pictures() {
       300,
       card(600, 300, 8, 'ご確認', text(300, 190, 26, c.brown, 'この内容で鑑定します')),
     ],
-    // Light, like every background the prologue's brown text sits on.
-    [
-      'bg_prologue_1.png',
-      750,
-      1624,
-      creamScene(750, 1624, 9, cloud(500, 180, 1.6) + cloud(30, 1180, 2)),
-    ],
-    [
-      'bg_prologue_2-3.png',
-      750,
-      1624,
-      creamScene(750, 1624, 10, cloud(40, 1300, 2.4) + cloud(420, 1420, 2)),
-    ],
+    // Quiet paper under the prologue's brown text and figures: the greeting's box and the main
+    // block's repeated tiles meet without an edge.
+    ['bg_prologue_1.png', 750, 1624, paper(750, 1624, 9)],
+    ['bg_prologue_2-3.png', 750, 1624, paper(750, 1624, 10)],
     [
       'img_prologue_0.png',
       600,
@@ -394,7 +423,14 @@ function pictures() {
         360,
         96,
         moon(40, 48, 26, 'm4', c.gold, false) +
-          `<text x="80" y="62" font-family="${serif}" font-size="40" font-weight="700" fill="${c.brown}" letter-spacing="4">宙環の灯</text>`,
+          lettering('宙環の灯', {
+            x: 80,
+            y: 62,
+            size: 40,
+            weight: 'bold',
+            letterSpacing: 4,
+            attrs: `fill="${c.brown}"`,
+          }),
       ),
       true,
     ],
@@ -421,7 +457,22 @@ function pictures() {
       ),
       true,
     ],
-    ['bg_essence1-3.png', 750, 900, creamScene(750, 900, 15, ring(375, 330, 220))],
+    // Behind the nature page's header and the top of its frame: a glow where the branded
+    // number's picture sits and no lines under the header's text; it fades into the white
+    // paper below it, which the page goes on with.
+    [
+      'bg_essence1-3.png',
+      750,
+      900,
+      svg(
+        750,
+        900,
+        `<rect width="750" height="900" fill="${c.white}"/>` +
+          `<circle cx="375" cy="470" r="360" fill="url(#glow)"/>` +
+          stars(750, 760, 40, 15, c.goldPale, 1.6),
+        `<radialGradient id="glow"><stop offset="0" stop-color="${c.goldPale}" stop-opacity="0.9"/><stop offset="1" stop-color="${c.goldPale}" stop-opacity="0"/></radialGradient>`,
+      ),
+    ],
     [
       'img_anohito_1.png',
       600,
@@ -439,7 +490,7 @@ function pictures() {
         400,
         16,
         '',
-        text(124, 100, 34, c.brown, 'プライム鑑定', 'font-weight="700"') + reader(124, 292, 0.55),
+        text(140, 100, 32, c.brown, 'プライム鑑定', { weight: 'bold' }) + reader(124, 292, 0.55),
       ),
     ],
     // The reading's opening is written over the left of this one.
@@ -452,7 +503,7 @@ function pictures() {
         400,
         17,
         '',
-        text(566, 100, 38, c.brown, '鑑定結果', 'font-weight="700"') + fullMoon(566, 248, 62),
+        text(566, 100, 38, c.brown, '鑑定結果', { weight: 'bold' }) + fullMoon(566, 248, 62),
       ),
     ],
     [

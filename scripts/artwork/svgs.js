@@ -37,7 +37,8 @@ const mypage = (col, fill) =>
     `<circle cx="18" cy="12" r="5.5" fill="${fill}"/><path d="M7 30 C8 22 13 19.5 18 19.5 C23 19.5 28 22 29 30 Z" fill="${fill}"/>`,
   );
 
-// Ornamental digits for the date: brown numerals framed by a thin gold rule. The numerals and
+// Ornamental digits for the date, on the night skies of the daily luck: light numerals over a
+// thin gold rule. The numerals and
 // signs are outlines, never live text.
 const digit = (d) =>
   svg(
@@ -49,9 +50,9 @@ const digit = (d) =>
       size: 32,
       weight: 'bold',
       anchor: 'middle',
-      attrs: `fill="${c.brown}"`,
+      attrs: `fill="${c.goldPale}"`,
     }) +
-      `<path d="M4 37 H24" stroke="${c.gold}" stroke-width="1.2"/><circle cx="14" cy="37" r="1.6" fill="${c.gold}"/>`,
+      `<path d="M4 37 H24" stroke="${c.goldLight}" stroke-width="1.2"/><circle cx="14" cy="37" r="1.6" fill="${c.goldLight}"/>`,
   );
 const sign = (ch) =>
   svg(
@@ -63,7 +64,7 @@ const sign = (ch) =>
       size: 18,
       weight: 'bold',
       anchor: 'middle',
-      attrs: `fill="${c.gold}"`,
+      attrs: `fill="${c.goldLight}"`,
     }),
   );
 
