@@ -13,7 +13,7 @@ import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { DateDigits } from '@/core/ui/views/DateDigits';
-import { NetworkImage } from '@/core/ui/views/images';
+import { NetworkImage } from '@/core/ui/views/NetworkImage';
 import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { DailyLuck, DailyLuckResponse, MoonAge } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';

@@ -4,7 +4,8 @@ import { AppButton } from '@/core/ui/kit/AppButton';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { NetworkImage, type AssetGenImage } from '@/core/ui/views/images';
+import type { AssetGenImage } from '@/core/ui/views/images';
+import { NetworkImage } from '@/core/ui/views/NetworkImage';
 import { Nickname } from '@/core/ui/views/Nickname';
 import type { UserProfile } from '@/data/model';
 

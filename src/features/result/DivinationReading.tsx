@@ -5,7 +5,7 @@ import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { NetworkImage } from '@/core/ui/views/images';
+import { NetworkImage } from '@/core/ui/views/NetworkImage';
 import { Nickname } from '@/core/ui/views/Nickname';
 import { kitImages } from '@/core/ui/views/kitAssets';
 import type {

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Image as ExpoImage, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import {
   Image as RNImage,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
+import { BundledPicture, type PictureFit, type PicturePosition } from './BundledPicture';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
 
@@ -14,7 +14,7 @@ export interface ImageOptions {
   height?: number | `${number}%`;
   fit?: ImageFit;
   /** Where the picture sits in its box; centre unless told. */
-  alignment?: ImageContentPosition;
+  alignment?: PicturePosition;
   /** Tile the picture over the box instead of fitting it. */
   repeat?: boolean;
   style?: StyleProp<ImageStyle>;
@@ -85,45 +85,15 @@ export function AssetImage({
       />
     );
   }
-  const contentFit: ImageContentFit =
+  const contentFit: PictureFit =
     fit === 'fitWidth' ? 'cover' : fit === 'fill' ? 'fill' : (fit ?? 'contain');
   return (
-    <ExpoImage
+    <BundledPicture
       source={asset.source}
-      contentFit={contentFit}
-      contentPosition={alignment}
+      fit={contentFit}
+      position={alignment}
       style={[box, style]}
       testID={testID ?? asset.path}
-    />
-  );
-}
-
-/**
- * A picture from the network drawn at `width`, as tall as its own proportions make it once
- * loaded (`aspectRatio` until then). A picture that fails to load leaves its space empty.
- */
-export function NetworkImage({
-  uri,
-  width,
-  aspectRatio = 1,
-  testID,
-}: {
-  uri: string;
-  width: number | `${number}%`;
-  aspectRatio?: number;
-  testID?: string;
-}) {
-  const [ratio, setRatio] = useState(aspectRatio);
-  return (
-    <ExpoImage
-      source={{ uri }}
-      style={{ width, aspectRatio: ratio }}
-      contentFit="contain"
-      onLoad={(e) => {
-        const { width: w, height: h } = e.source;
-        if (w > 0 && h > 0) setRatio(w / h);
-      }}
-      testID={testID}
     />
   );
 }
