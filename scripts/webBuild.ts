@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installWebFonts } from './fonts/webFonts';
+import { installHeadHints } from './webHead';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -58,6 +59,7 @@ const INPUTS = [
   'app.config.js',
   'scripts/appConfig.js',
   'scripts/fonts',
+  'scripts/webHead.ts',
   'scripts/licenses',
   'babel.config.js',
   'metro.config.js',
@@ -135,6 +137,7 @@ export async function ensureWebBuild(
   const started = Date.now();
   await expoWebExport(repoRoot, o.outDir, env);
   await installWebFonts(out, log);
+  installHeadHints(out);
   fs.writeFileSync(stampFile, stamp);
   log(`web build ${o.outDir}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
