@@ -97,6 +97,37 @@ test('a reload after paying and before verification: home restores it, delivered
   expect(await storeState(page)).toEqual({ charged: 1, held: 0, unacknowledged: 0 });
 });
 
+test('a restart after a purchase and a begun one the store does not know: no second verification', async ({
+  app,
+  backend,
+  page,
+}) => {
+  const status = await asMember(app, page);
+  await page.getByText('メニュー1を購入').click();
+  await page.getByTestId('standin-payment-confirm').click();
+  await expect(status).toHaveText(/^終了: \d+$/);
+
+  // The store no longer knows the product: the begun transaction stays open.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __appTestHook: { store: { setProducts(p: unknown[]): void } } }
+    ).__appTestHook.store.setProducts([]),
+  );
+  await page.getByText('メニュー1を購入').click();
+  await expect.poll(async () => (await member(backend)).open).toBe(true);
+
+  await app.restart();
+  // Home finds the open transaction; the restore closes it without verifying the delivered one.
+  await expect.poll(async () => (await member(backend)).open, { timeout: 10_000 }).toBe(false);
+  const verifications = (await backend.requests()).filter((r) =>
+    r.path.endsWith('/verify_receipts'),
+  );
+  expect(verifications).toHaveLength(1);
+  await expect(page.getByText('検証エラー')).toHaveCount(0);
+  expect((await member(backend)).histories).toHaveLength(1);
+  expect(await storeState(page)).toEqual({ charged: 1, held: 0, unacknowledged: 0 });
+});
+
 test("a reinstall after paying and before verification: the new member's restore keeps the charge refundable on Android", async ({
   app,
   backend,

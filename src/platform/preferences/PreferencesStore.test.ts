@@ -1,5 +1,8 @@
-import { setDebugPrint, defaultDebugPrint } from '@/core/log';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setDebugPrint, defaultDebugPrint, silentDebugPrint } from '@/core/log';
+
+import { asyncStorageBackend } from './asyncStorageBackend';
 import { MemoryKeyValueBackend, PreferencesStore, preferencesSourceFor } from './index';
 
 describe('PreferencesStore', () => {
@@ -64,6 +67,23 @@ describe('PreferencesStore', () => {
       await prefs.flush();
       expect(backend.data).toEqual(new Map([['nickname', '"b"']]));
       await expect(prefs.setInt('gender', 1.5)).rejects.toThrow(RangeError);
+    } finally {
+      setDebugPrint(defaultDebugPrint());
+    }
+  });
+
+  test("on phones, a write the device's storage refuses fails the flush", async () => {
+    setDebugPrint(silentDebugPrint());
+    try {
+      const prefs = await PreferencesStore.load(asyncStorageBackend);
+      jest
+        .mocked(AsyncStorage.setItem)
+        .mockRejectedValueOnce(new Error('database or disk is full'));
+      await prefs.setString('nickname', 'a');
+      await expect(prefs.flush()).rejects.toThrow('database or disk is full');
+      await prefs.setString('nickname', 'b');
+      await prefs.flush();
+      expect(await AsyncStorage.getItem('mirel.prefs.nickname')).toBe('"b"');
     } finally {
       setDebugPrint(defaultDebugPrint());
     }
