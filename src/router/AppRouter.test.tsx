@@ -11,7 +11,7 @@ import { ProviderContainer, ProviderScope } from '@/core/di';
 import { AppRouter } from './AppRouter';
 import { AppRouterContext } from './AppRouterContext';
 import { RootNavigator } from './RootNavigator';
-import { FaqRouter, HistoryRouter, TabRoute } from './routeValues';
+import { FaqRouter, HistoryRouter, PrimeMenuDetailRouter, TabRoute } from './routeValues';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -139,5 +139,64 @@ describe('one tab shell', () => {
     const { router, stack } = mountStack(['PrologueRouter']);
     act(() => router.replace(TabRoute));
     expect(stack()).toEqual(['TabRoute']);
+  });
+});
+
+describe('a page is pushed once however fast it is asked for twice', () => {
+  const stack = (r: AppRouter) => r.navigation.getRootState()?.routes.map((x) => x.name);
+
+  test.each<[string, (r: AppRouter) => unknown, string[]]>([
+    ['the same page', (r) => r.push(FaqRouter), ['SplashRoute', 'FaqRouter']],
+    [
+      'the same menu, by value and by path',
+      (r) => (r.push(PrimeMenuDetailRouter(3)), r.navigateByPath('/prime/details/3')),
+      ['SplashRoute', 'PrimeMenuDetailRouter'],
+    ],
+  ])('%s', async (_, ask, expected) => {
+    const router = new AppRouter();
+    mount(router);
+    await screen.findByTestId('page-SplashRoute');
+    act(() => {
+      ask(router);
+      ask(router);
+    });
+    expect(stack(router)).toEqual(expected);
+    await screen.findByTestId(`page-${expected[1]}`);
+    await act(async () => screen.unmount());
+  });
+
+  test('another menu is pushed over the first', async () => {
+    const router = new AppRouter();
+    mount(router);
+    await screen.findByTestId('page-SplashRoute');
+    act(() => router.push(PrimeMenuDetailRouter(3)));
+    act(() => router.push(PrimeMenuDetailRouter(4)));
+    expect(stack(router)).toEqual([
+      'SplashRoute',
+      'PrimeMenuDetailRouter',
+      'PrimeMenuDetailRouter',
+    ]);
+    await screen.findAllByTestId('page-PrimeMenuDetailRouter');
+    await act(async () => screen.unmount());
+  });
+
+  test('both waits settle when the one page leaves', async () => {
+    const router = new AppRouter();
+    mount(router);
+    await screen.findByTestId('page-SplashRoute');
+    const settled: number[] = [];
+    act(() => {
+      void router.pushAndWait(FaqRouter).then(() => settled.push(1));
+      void router.pushAndWait(FaqRouter).then(() => settled.push(2));
+    });
+    expect(stack(router)).toEqual(['SplashRoute', 'FaqRouter']);
+    await screen.findByTestId('page-FaqRouter');
+    expect(settled).toEqual([]);
+    await act(async () => {
+      router.pop();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(settled.sort()).toEqual([1, 2]);
+    await act(async () => screen.unmount());
   });
 });

@@ -92,12 +92,19 @@ export class AppRouter {
       this.push(route);
       return Promise.resolve();
     }
+    // A second tap on what opened the page on top waits for that page instead.
+    const shown = this.samePageOnTop(route.name, dataOf(route));
     const pushId = `push-${++this.pushCount}`;
-    if (!this.open(route.name, { ...dataOf(route), pushId }, 'push')) return Promise.resolve();
+    if (!shown && !this.open(route.name, { ...dataOf(route), pushId }, 'push')) {
+      return Promise.resolve();
+    }
+    const isThere = shown
+      ? (state: AnyState | undefined) => containsKey(state, shown)
+      : (state: AnyState | undefined) => containsPush(state, pushId);
     return new Promise((resolve) => {
       let seen = false;
       const check = () => {
-        const present = containsPush(this.rootState(), pushId);
+        const present = isThere(this.rootState());
         if (present) seen = true;
         else if (seen) {
           stop();
@@ -258,7 +265,17 @@ export class AppRouter {
     if (how === 'replaceAll') {
       return this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), state);
     }
+    // A fast second tap on a row or button would push the same page again over the first.
+    if (!nested && isSamePage(topOf(state), name, params)) return true;
     return this.dispatch(StackActions.push(name, params), state);
+  }
+
+  /** The key of the page on top of the stack that would show `name`, when it is that page. */
+  private samePageOnTop(name: RouteName, data: RouteData): string | undefined {
+    const owner = this.parentOf.get(name) ?? null;
+    if (owner === 'TabRoute') return undefined;
+    const top = topOf(this.stateOfRouter(owner));
+    return top && isSamePage(top, name, data) ? top.key : undefined;
   }
 
   /**
@@ -307,6 +324,27 @@ function containsPush(state: AnyState | undefined, pushId: string): boolean {
       (r as { params?: { pushId?: string } }).params?.pushId === pushId ||
       containsPush(r.state, pushId),
   );
+}
+
+function containsKey(state: AnyState | undefined, key: string): boolean {
+  return !!state?.routes.some((r) => r.key === key || containsKey(r.state, key));
+}
+
+function topOf(state: AnyState | undefined): AnyRoute | undefined {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+/** Whether `route` shows the page `name` would show with `data`: the same route and arguments. */
+function isSamePage(route: AnyRoute | undefined, name: RouteName, data: RouteData): boolean {
+  if (route?.name !== name) return false;
+  try {
+    const shown = pageArgs(name, (route as { params?: RouteData }).params);
+    const asked = pageArgs(name, data);
+    if (shown === undefined || asked === undefined) return shown === asked;
+    return shown.equals(asked);
+  } catch {
+    return false;
+  }
 }
 
 function dataOf(route: RouteValue): RouteData {
