@@ -99,3 +99,19 @@ for (const [name, reach, opened, back] of cases) {
     await app.expectRoutes(back);
   });
 }
+
+test('a double tap on the back arrow goes back one page', async ({ app, page }) => {
+  await openMyPage(page);
+  await page.getByTestId('page-MyPageRouter').getByText('お気に入り鑑定').click();
+  await page.getByTestId('favorite-list-item').getByTestId('menu-list-item').first().click();
+  await expect(page.getByTestId('divine-button')).toBeVisible();
+  await page.getByTestId('page-PrimeMenuDetailRouter').getByTestId('app-bar-back').dblclick();
+  await app.expectRoutes(['FavoriteRouter']);
+  // Give a second back the time to land.
+  await page.waitForTimeout(500);
+  await app.expectRoutes(['FavoriteRouter']);
+  // A later tap is a tap of its own.
+  await page.waitForTimeout(300);
+  await page.getByTestId('page-FavoriteRouter').getByTestId('app-bar-back').click();
+  await app.expectRoutes(myPage);
+});

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRead } from '@/core/di';
+import { provider, useRead } from '@/core/di';
 import { platformInfoProvider } from '@/platform/platformInfo';
 
 import { AppColors, useAppTheme } from '../theme';
@@ -27,6 +27,27 @@ export function AppBarTitle({ text }: { text: string }) {
   );
 }
 
+/** Taps on back arrows closer together than this are one double tap. */
+const BACK_DOUBLE_TAP_MS = 500;
+
+/**
+ * Lets one back-arrow tap through per double tap: the first tap's page is gone at once, so the
+ * second lands on the arrow of the page it revealed and would leave that page too.
+ */
+export class BackTapGate {
+  private last = Number.NEGATIVE_INFINITY;
+
+  pass(now: number = Date.now()): boolean {
+    if (now - this.last < BACK_DOUBLE_TAP_MS) return false;
+    this.last = now;
+    return true;
+  }
+}
+
+export const backTapGateProvider = provider(() => new BackTapGate(), {
+  name: 'backTapGateProvider',
+});
+
 /**
  * The app bar of most pages: white, with the bar picture behind the title and a brown back
  * arrow when the page can go back.
@@ -35,6 +56,7 @@ export function CommonAppBar({ title, onBack }: { title: ReactNode; onBack?: () 
   const { textStyles } = useAppTheme();
   const { isIOS } = useRead(platformInfoProvider);
   const insets = useSafeAreaInsets();
+  const backGate = useRead(backTapGateProvider);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="common-app-bar">
       <StatusBar style="light" />
@@ -44,7 +66,9 @@ export function CommonAppBar({ title, onBack }: { title: ReactNode; onBack?: () 
       <View style={styles.content}>
         {onBack && (
           <Pressable
-            onPress={onBack}
+            onPress={() => {
+              if (backGate.pass()) onBack();
+            }}
             accessibilityRole="button"
             accessibilityLabel="戻る"
             style={styles.back}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
 
@@ -7,9 +8,15 @@ import { OverlayHost } from '../overlay';
 import { kitImages } from '../views/kitAssets';
 import { AppButton, appButtonStyles } from './AppButton';
 import { BirthdayField } from './BirthdayField';
+import { CommonAppBar } from './CommonAppBar';
 import { GenderRadioGroup } from './GenderRadioGroup';
 import { SectionTitle } from './SectionTitle';
 import { withGap } from './withGap';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function renderInApp(ui: React.ReactElement) {
   const container = new ProviderContainer();
@@ -235,5 +242,28 @@ describe('BirthdayField', () => {
     await act(async () => {});
     const picked: Date = onChanged.mock.calls[0][0];
     expect([picked.getFullYear(), picked.getMonth() + 1, picked.getDate()]).toEqual([1945, 1, 1]);
+  });
+});
+
+describe('CommonAppBar', () => {
+  test('a double tap on the back arrow goes back once, across the pages it reveals', () => {
+    const backs: string[] = [];
+    const now = jest.spyOn(Date, 'now');
+    renderInApp(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CommonAppBar title="上" onBack={() => backs.push('top')} />
+        <CommonAppBar title="下" onBack={() => backs.push('below')} />
+      </SafeAreaProvider>,
+    );
+    const [top, below] = screen.getAllByTestId('app-bar-back');
+    now.mockReturnValue(10_000);
+    fireEvent.press(top!);
+    now.mockReturnValue(10_250);
+    fireEvent.press(below!);
+    expect(backs).toEqual(['top']);
+    now.mockReturnValue(10_600);
+    fireEvent.press(below!);
+    expect(backs).toEqual(['top', 'below']);
+    now.mockRestore();
   });
 });
