@@ -3,9 +3,13 @@ import { AppError, AppErrorType } from '@/core/network';
 
 import { ErrorPair } from './ErrorPair';
 
+const noDependencies = (): never => {
+  throw new Error('this view model reads no provider');
+};
+
 describe('BaseViewModel.runWithLoading', () => {
   test('sets the flag on a later task, and clears it when the body fails', async () => {
-    const vm = new BaseViewModel();
+    const vm = new BaseViewModel(noDependencies);
     const seen: boolean[] = [];
     vm.addListener(() => seen.push(vm.isLoading));
     let started = false;
@@ -23,7 +27,7 @@ describe('BaseViewModel.runWithLoading', () => {
   });
 
   test('passes the value on; overlapping runs clear the flag when the first ends', async () => {
-    const vm = new BaseViewModel();
+    const vm = new BaseViewModel(noDependencies);
     let releaseFirst!: () => void;
     let releaseSecond!: () => void;
     const first = vm.runWithLoading(() => new Promise<number>((r) => (releaseFirst = () => r(1))));

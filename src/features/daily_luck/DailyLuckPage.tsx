@@ -2,62 +2,55 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSelect, useViewModel } from '@/core/di';
-import { useEvents, useFirstMount } from '@/core/ui/hooks';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { HorizontalMenuList } from '@/core/ui/menu';
-import { ResultView } from '@/core/ui/ResultView';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { DateDigits } from '@/core/ui/views/DateDigits';
 import { NetworkImage } from '@/core/ui/views/NetworkImage';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
-import type { DailyLuck, DailyLuckResponse, MoonAge } from '@/data/model';
+import type { DailyLuck, DailyLuckResponse, Menu, MoonAge } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { PrimeMenuDetailRouter } from '@/router/routeValues';
 
 import { dailyLuckImages } from './dailyLuckImages';
-import { dailyLuckViewModelProvider, type DailyLuckViewModel } from './DailyLuckViewModel';
+import { dailyLuckViewModelProvider } from './DailyLuckViewModel';
 
 /** 今日の運勢: the day's moon, the whole daily text and readings picked for the member. */
 export function DailyLuckPage() {
-  const viewModel = useViewModel(dailyLuckViewModelProvider);
-  const { result, isLoading } = useSelect(dailyLuckViewModelProvider, (vm) => ({
-    result: vm.result,
-    isLoading: vm.isLoading,
-  }));
+  const page = useLoadedPage(dailyLuckViewModelProvider, (vm) => vm.fetchDailyLuck());
+  const { viewModel } = page;
   const router = useAppRouter();
-  useFirstMount(() => void viewModel.fetchDailyLuck());
   useEvents(viewModel.events, (event) =>
     event.when({
       navigateToMenuDetail: (menuId) => router.push(PrimeMenuDetailRouter(menuId)),
     }),
   );
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={<AppBarTitle text="今日の運勢" />} onBack={() => router.pop()} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void viewModel.fetchDailyLuck()}>
-            {(answer) => <DailyLuckContent answer={answer} viewModel={viewModel} />}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title="今日の運勢" onBack={() => router.pop()} page={page}>
+      {(answer) => (
+        <DailyLuckContent
+          answer={answer}
+          onRefresh={viewModel.fetchDailyLuck}
+          onTapMenu={viewModel.onTapMenu}
+        />
+      )}
+    </LoadedPageFrame>
   );
 }
 
 function DailyLuckContent({
   answer,
-  viewModel,
+  onRefresh,
+  onTapMenu,
 }: {
   answer: DailyLuckResponse;
-  viewModel: DailyLuckViewModel;
+  onRefresh: () => Promise<void>;
+  onTapMenu: (menu: Menu) => void;
 }) {
-  const refreshControl = useAppRefreshControl(() => viewModel.fetchDailyLuck());
+  const refreshControl = useAppRefreshControl(onRefresh);
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <AppScrollConfiguration>
@@ -66,7 +59,7 @@ function DailyLuckContent({
           <View style={styles.gap24} />
           <SectionTitle title="あなたにおすすめ" />
           <View style={styles.gap16} />
-          <HorizontalMenuList menus={answer.menus} onTap={(m) => viewModel.onTapMenu(m)} />
+          <HorizontalMenuList menus={answer.menus} onTap={onTapMenu} />
           <View style={styles.gap84} />
         </ScrollView>
       </AppScrollConfiguration>

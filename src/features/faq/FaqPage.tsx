@@ -1,55 +1,27 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSelect, useViewModel } from '@/core/di';
-import { useFirstMount } from '@/core/ui/hooks';
+import { useLoadedPage } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { ResultView } from '@/core/ui/ResultView';
-import { AppTextStyles, withWeight } from '@/core/ui/theme';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
+import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { whiteBackground } from '@/core/ui/views/backgrounds';
 import { ExpansionTile } from '@/core/ui/views/ExpansionTile';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { FaqItem, GetFaqResponse } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
 
-import { faqViewModelProvider, type FaqViewModel } from './FaqViewModel';
-
-const BROWN = '#684D28';
-const GOLD = '#A4833B';
+import { faqViewModelProvider } from './FaqViewModel';
 
 /** よくある質問: the backend's questions as tiles that open, then the inquiry mail button. */
 export function FaqPage() {
-  const viewModel = useViewModel(faqViewModelProvider);
-  const { result, isLoading } = useSelect(faqViewModelProvider, (vm) => ({
-    result: vm.result,
-    isLoading: vm.isLoading,
-  }));
-  useFirstMount(() => void viewModel.fetchFaq());
+  const page = useLoadedPage(faqViewModelProvider, (vm) => vm.fetchFaq());
   const router = useAppRouter();
-  const screen = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      <CommonAppBar
-        title={
-          <Text style={[withWeight(AppTextStyles.text18, '500'), styles.brown]}>よくある質問</Text>
-        }
-        onBack={() => router.pop()}
-      />
-      <View style={styles.body}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {whiteBackground(screen)}
-        </View>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void viewModel.fetchFaq()}>
-            {(faq) => <FaqList faq={faq} viewModel={viewModel} />}
-          </ResultView>
-        </LoadingOverlay>
-      </View>
-    </View>
+    <LoadedPageFrame title="よくある質問" onBack={() => router.pop()} page={page}>
+      {(faq) => <FaqList faq={faq} onTapMailInquiry={page.viewModel.onTapMailInquiry} />}
+    </LoadedPageFrame>
   );
 }
 
@@ -67,7 +39,7 @@ function tileKeys(items: readonly FaqItem[]): string[] {
   });
 }
 
-function FaqList({ faq, viewModel }: { faq: GetFaqResponse; viewModel: FaqViewModel }) {
+function FaqList({ faq, onTapMailInquiry }: { faq: GetFaqResponse; onTapMailInquiry: () => void }) {
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = (key: string) =>
     setOpen((current) => {
@@ -88,7 +60,7 @@ function FaqList({ faq, viewModel }: { faq: GetFaqResponse; viewModel: FaqViewMo
                   testID="faq-item"
                   expanded={open.has(key)}
                   onToggle={() => toggle(key)}
-                  iconColor={GOLD}
+                  iconColor={AppColors.primary}
                   title={
                     <Text style={[AppTextStyles.text16, styles.brown, styles.title]}>
                       {item.title}
@@ -109,7 +81,7 @@ function FaqList({ faq, viewModel }: { faq: GetFaqResponse; viewModel: FaqViewMo
             <View style={styles.mailButtonBox}>
               <AppButton
                 text="メールでお問い合わせ"
-                onPressed={viewModel.onTapMailInquiry}
+                onPressed={onTapMailInquiry}
                 containerStyle={styles.fill}
               />
             </View>
@@ -121,10 +93,8 @@ function FaqList({ faq, viewModel }: { faq: GetFaqResponse; viewModel: FaqViewMo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
   list: { flex: 1 },
-  brown: { color: BROWN },
+  brown: { color: AppColors.text },
   title: { paddingVertical: 14 },
   answer: { textAlign: 'left', paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   mailButton: { padding: 16 },

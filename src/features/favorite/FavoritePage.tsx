@@ -1,19 +1,13 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useSelect, useViewModel } from '@/core/di';
-import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { useErrorDialogs, useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { HorizontalMenuList } from '@/core/ui/menu';
-import { ResultView } from '@/core/ui/ResultView';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
-
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
-import { overlayControllerProvider } from '@/core/ui/overlay';
+import type { GetFavoriteListResponse, Menu } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { PrimeMenuDetailRouter } from '@/router/routeValues';
 
@@ -24,69 +18,68 @@ const EMPTY_TEXT =
   'お気に入りの占いはありません。\n気になる占いをお気に入りに\n登録してみましょう。';
 
 export function FavoritePage() {
-  const vm = useViewModel(favoriteViewModelProvider);
-  const { result, isLoading } = useSelect(favoriteViewModelProvider, (v) => ({
-    result: v.result,
-    isLoading: v.isLoading,
-  }));
+  const page = useLoadedPage(favoriteViewModelProvider, (vm) => vm.fetchFavorites());
+  const vm = page.viewModel;
   const router = useAppRouter();
-  const handler = useRead(errorDialogHandlerProvider);
-  const overlay = useRead(overlayControllerProvider);
-  const { textStyles } = useAppTheme();
 
-  useFirstMount(() => void vm.fetchFavorites());
   useEvents(vm.events, (event) =>
     event.when({
       navigateToMenuDetail: (menuId) =>
         void router.pushAndWait(PrimeMenuDetailRouter(menuId)).then(() => vm.fetchFavorites()),
     }),
   );
-  useErrorDialogs(vm.errors, (pair) =>
-    handler.handleError(pair.error, overlay, () => void vm.removeFavorite(pair.payload)),
-  );
+  useErrorDialogs(vm.errors);
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={<AppBarTitle text="お気に入り鑑定" />} onBack={() => router.pop()} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchFavorites()}>
-            {({ favorites, recommends }) => (
-              <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-                <AppScrollConfiguration>
-                  <ScrollView
-                    refreshControl={
-                      <RefreshControl
-                        refreshing={false}
-                        onRefresh={() => void vm.fetchFavorites()}
-                      />
-                    }
-                  >
-                    {favorites.length === 0 ? (
-                      <Text style={[textStyles.text16, styles.empty]}>{EMPTY_TEXT}</Text>
-                    ) : (
-                      favorites.map((menu, index) => (
-                        <FavoriteListItem
-                          key={`${menu.id}-${index}`}
-                          menu={menu}
-                          onTap={(m) => vm.onTapMenu(m)}
-                          onDelete={(m) => void vm.removeFavorite(m)}
-                        />
-                      ))
-                    )}
-                    <View style={styles.gap40} />
-                    <SectionTitle title="あなたにおすすめ" />
-                    <View style={styles.gap16} />
-                    <HorizontalMenuList menus={recommends} onTap={(m) => vm.onTapMenu(m)} />
-                    <View style={styles.gap84} />
-                  </ScrollView>
-                </AppScrollConfiguration>
-              </SafeAreaView>
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title="お気に入り鑑定" onBack={() => router.pop()} page={page}>
+      {(answer) => (
+        <FavoriteList
+          answer={answer}
+          onRefresh={page.reload}
+          onTapMenu={vm.onTapMenu}
+          onDelete={(menu) => void vm.removeFavorite(menu)}
+        />
+      )}
+    </LoadedPageFrame>
+  );
+}
+
+function FavoriteList({
+  answer: { favorites, recommends },
+  onRefresh,
+  onTapMenu,
+  onDelete,
+}: {
+  answer: GetFavoriteListResponse;
+  onRefresh: () => void;
+  onTapMenu: (menu: Menu) => void;
+  onDelete: (menu: Menu) => void;
+}) {
+  const { textStyles } = useAppTheme();
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <AppScrollConfiguration>
+        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+          {favorites.length === 0 ? (
+            <Text style={[textStyles.text16, styles.empty]}>{EMPTY_TEXT}</Text>
+          ) : (
+            favorites.map((menu, index) => (
+              <FavoriteListItem
+                key={`${menu.id}-${index}`}
+                menu={menu}
+                onTap={onTapMenu}
+                onDelete={onDelete}
+              />
+            ))
+          )}
+          <View style={styles.gap40} />
+          <SectionTitle title="あなたにおすすめ" />
+          <View style={styles.gap16} />
+          <HorizontalMenuList menus={recommends} onTap={onTapMenu} />
+          <View style={styles.gap84} />
+        </ScrollView>
+      </AppScrollConfiguration>
+    </SafeAreaView>
   );
 }
 

@@ -20,7 +20,7 @@ function setUp(favorites: Menu[], removals: Result<void>[]) {
       async () => removals.shift() ?? Result.success<void>(undefined, 'void'),
     ),
   } as unknown as MenuRepository;
-  const vm = new FavoriteViewModel(() => repository);
+  const vm = new FavoriteViewModel(<T>() => repository as T);
   const errors: unknown[] = [];
   vm.errors.listen((pair) => errors.push(pair));
   return { vm, repository, errors, recommends };
@@ -59,18 +59,17 @@ describe('FavoriteViewModel.removeFavorite', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  test('a failed removal keeps the list and pushes the menu with the error; a retry removes it', async () => {
+  test('a failed removal keeps the list and pushes the error with its retry; the retry removes it', async () => {
     const { vm, errors } = setUp([menu(1), menu(2)], [Result.failure(networkError, 'void')]);
     await vm.fetchFavorites();
     await vm.removeFavorite(menu(2));
     expect(ids(vm)).toEqual([1, 2]);
     await new Promise((r) => setTimeout(r, 0));
     expect(errors).toHaveLength(1);
-    const pair = errors[0] as { error: AppError; payload: Menu };
+    const pair = errors[0] as { error: AppError; payload: () => Promise<void> };
     expect(pair.error).toBe(networkError);
-    expect(pair.payload.equals(menu(2))).toBe(true);
 
-    await vm.removeFavorite(pair.payload);
+    await pair.payload();
     expect(ids(vm)).toEqual([1]);
   });
 

@@ -1,15 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useRead, useSelect, useViewModel, type Provider } from '@/core/di';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
-import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { overlayControllerProvider } from '@/core/ui/overlay';
-import { ResultView } from '@/core/ui/ResultView';
+import type { Provider } from '@/core/di';
+import { useErrorDialogs, useEvents, useLoadedPage } from '@/core/ui/hooks';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { DivinationResultRouter } from '@/router/routeValues';
 
@@ -29,17 +23,11 @@ function HistoryScreen({
   onBack?: () => void;
   refetchOnTabSelection: boolean;
 }) {
-  const vm = useViewModel(viewModel);
-  const { result, isLoading } = useSelect(viewModel, (v) => ({
-    result: v.result,
-    isLoading: v.isLoading,
-  }));
+  const page = useLoadedPage(viewModel, (vm) => vm.fetchHistory());
+  const vm = page.viewModel;
   const router = useAppRouter();
-  const handler = useRead(errorDialogHandlerProvider);
-  const overlay = useRead(overlayControllerProvider);
-  const refreshControl = useAppRefreshControl(() => vm.fetchHistory());
+  const refreshControl = useAppRefreshControl(vm.fetchHistory);
 
-  useFirstMount(() => void vm.fetchHistory());
   useEffect(
     () => (refetchOnTabSelection ? vm.historyTabSelected(() => void vm.fetchHistory()) : undefined),
     [vm, refetchOnTabSelection],
@@ -49,27 +37,14 @@ function HistoryScreen({
       navigateToDivinationResult: (historyId) => router.push(DivinationResultRouter(historyId)),
     }),
   );
-  useErrorDialogs(vm.errors, (error) =>
-    handler.handleError(error, overlay, () => void vm.fetchHistory()),
-  );
+  useErrorDialogs(vm.errors);
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={<AppBarTitle text="鑑定履歴" />} onBack={onBack} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchHistory()}>
-            {(answer) => (
-              <HistoryList
-                answer={answer}
-                onTapItem={(id) => vm.onTapItem(id)}
-                refreshControl={refreshControl}
-              />
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title="鑑定履歴" onBack={onBack} page={page}>
+      {(answer) => (
+        <HistoryList answer={answer} onTapItem={vm.onTapItem} refreshControl={refreshControl} />
+      )}
+    </LoadedPageFrame>
   );
 }
 
@@ -89,7 +64,3 @@ export function DivinationHistoryPage() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,55 +1,26 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
-import type { AppError, Result } from '@/core/network';
+import { autoDisposeProvider } from '@/core/di';
 import { BaseViewModel } from '@/core/ui/BaseViewModel';
 import { EventChannel } from '@/core/ui/channels';
+import type { ErrorPair } from '@/core/ui/ErrorPair';
 import { HistoryEvent, type GetHistoryListResponse } from '@/data/model';
-import {
-  historyRepositoryProvider,
-  type HistoryRepository,
-} from '@/data/repository/HistoryRepository';
-import { RootTab, tabSelectionProvider, type TabSelectionNotifier } from '@/router/tabSelection';
+import { historyRepositoryProvider } from '@/data/repository/HistoryRepository';
+import { RootTab, tabSelectionProvider } from '@/router/tabSelection';
 
-export class HistoryViewModel extends BaseViewModel {
-  private repositoryRef?: HistoryRepository;
-  private tabSelectionRef?: TabSelectionNotifier;
-  private current?: Result<GetHistoryListResponse>;
-
+export class HistoryViewModel extends BaseViewModel<GetHistoryListResponse> {
   readonly events = new EventChannel<HistoryEvent>();
   /** Nothing is pushed here today: a failed load is a failure result. */
-  readonly errors = new EventChannel<AppError>();
+  readonly errors = new EventChannel<ErrorPair>();
 
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
+  fetchHistory = (): Promise<void> =>
+    this.load(() => this.dependency(historyRepositoryProvider).getHistoryList());
 
-  get historyRepository(): HistoryRepository {
-    return (this.repositoryRef ??= this.read(historyRepositoryProvider));
-  }
-
-  private get tabSelection(): TabSelectionNotifier {
-    return (this.tabSelectionRef ??= this.read(tabSelectionProvider));
-  }
-
-  get result(): Result<GetHistoryListResponse> | undefined {
-    return this.current;
-  }
-
-  async fetchHistory(): Promise<void> {
-    await this.runWithLoading(async () => {
-      const result = await this.historyRepository.getHistoryList();
-      if (this.disposed) return;
-      this.current = result;
-      this.notifyListeners();
-    });
-  }
-
-  onTapItem(historyId: number): void {
+  onTapItem = (historyId: number): void => {
     this.events.emit(HistoryEvent.navigateToDivinationResult(historyId));
-  }
+  };
 
   /** Calls `onSelected` each time the tab bar switches to the history tab. */
   historyTabSelected(onSelected: () => void): () => void {
-    return this.tabSelection.listen((tab) => {
+    return this.dependency(tabSelectionProvider).listen((tab) => {
       if (tab === RootTab.history) onSelected();
     });
   }

@@ -2,19 +2,16 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useSelect, useViewModel } from '@/core/di';
+import { useRead } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { useEvents, useFirstMount, useLoadedPage } from '@/core/ui/hooks';
 import { BannerCarousel } from '@/core/ui/banner/BannerCarousel';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { MenuListItem } from '@/core/ui/menu';
 import { showAdaptiveAlertDialog, useOverlays } from '@/core/ui/overlay';
-import { ResultView } from '@/core/ui/ResultView';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { GetHomeResponse } from '@/data/model';
 import { restorePurchaseLauncherProvider } from '@/flows/purchase/RestorePurchaseModal';
 import { platformInfoProvider } from '@/platform/platformInfo';
@@ -43,18 +40,14 @@ export const HomeDialogTexts = {
 
 /** The first tab: banners, today's luck and the new readings, and each start's housekeeping. */
 export function HomePage() {
-  const viewModel = useViewModel(homeViewModelProvider);
-  const { result, isLoading } = useSelect(homeViewModelProvider, (vm) => ({
-    result: vm.homeResult,
-    isLoading: vm.isLoading,
-  }));
+  const page = useLoadedPage(homeViewModelProvider, (vm) => vm.fetchHome());
+  const { viewModel } = page;
   const router = useAppRouter();
   const overlays = useOverlays();
   const platform = useRead(platformInfoProvider);
   const restoreLauncher = useRead(restorePurchaseLauncherProvider);
 
   useFirstMount(() => {
-    void viewModel.fetchHome();
     void viewModel.registerPushToken();
     void viewModel.checkPendingPurchases();
     void viewModel.handleLaunchMessage();
@@ -116,40 +109,29 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={homeImages.logo.image({ height: 32, testID: 'home-logo' })} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void viewModel.fetchHome()}>
-            {(home) => <HomeContent home={home} viewModel={viewModel} />}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title={homeImages.logo.image({ height: 32, testID: 'home-logo' })} page={page}>
+      {(home) => <HomeContent home={home} viewModel={viewModel} />}
+    </LoadedPageFrame>
   );
 }
 
 function HomeContent({ home, viewModel }: { home: GetHomeResponse; viewModel: HomeViewModel }) {
-  const refreshControl = useAppRefreshControl(() => viewModel.fetchHome());
+  const refreshControl = useAppRefreshControl(viewModel.fetchHome);
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
       <AppScrollConfiguration>
         <ScrollView refreshControl={refreshControl} testID="home-list">
-          <BannerCarousel banners={home.carousels} onTap={(b) => viewModel.onTapCarousel(b)} />
+          <BannerCarousel banners={home.carousels} onTap={viewModel.onTapCarousel} />
           <View style={styles.gap24} />
           <DailyLuckCard
             moonAge={home.moonAge}
             dailyLuck={home.dailyLuck}
-            onTapReadMore={() => viewModel.onTapDailyLuck()}
+            onTapReadMore={viewModel.onTapDailyLuck}
           />
           <View style={styles.gap16} />
           <SectionTitle title="新着一覧" />
           {home.menus.map((menu, index) => (
-            <MenuListItem
-              key={`${menu.id}-${index}`}
-              menu={menu}
-              onTap={(m) => viewModel.onTapMenu(m)}
-            />
+            <MenuListItem key={`${menu.id}-${index}`} menu={menu} onTap={viewModel.onTapMenu} />
           ))}
         </ScrollView>
       </AppScrollConfiguration>

@@ -168,11 +168,11 @@ describe('fetchHome', () => {
         Result.success(home(false), 'GetHomeResponse'),
       ],
     });
-    expect(vm.homeResult).toBeUndefined();
+    expect(vm.result).toBeUndefined();
     const kinds: string[] = [];
     for (let i = 0; i < 3; i += 1) {
       await vm.fetchHome();
-      kinds.push(vm.homeResult!.kind);
+      kinds.push(vm.result!.kind);
       expect(vm.isLoading).toBe(false);
     }
     expect(kinds).toEqual(['success', 'failure', 'success']);

@@ -1,6 +1,5 @@
-import { autoDisposeProvider, type Provider } from '@/core/di';
+import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import type { Result } from '@/core/network';
 import { BaseViewModel } from '@/core/ui/BaseViewModel';
 import { EventChannel } from '@/core/ui/channels';
 import {
@@ -10,34 +9,16 @@ import {
   type GetHomeResponse,
   type Menu,
 } from '@/data/model';
-import { homeRepositoryProvider, type HomeRepository } from '@/data/repository/HomeRepository';
-import {
-  inAppPurchaseRepositoryProvider,
-  type InAppPurchaseRepository,
-} from '@/data/repository/InAppPurchaseRepository';
-import {
-  registerRepositoryProvider,
-  type RegisterRepository,
-} from '@/data/repository/RegisterRepository';
-import {
-  paymentQueueProvider,
-  type PaymentQueue,
-  type StoreKitTransactionState,
-} from '@/platform/billing';
-import {
-  firebaseMessagingProvider,
-  type Messaging,
-  type RemoteMessage,
-} from '@/platform/messaging';
-import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
-import { storeReviewProvider, type StoreReview } from '@/platform/storeReview';
-import {
-  analyticsServiceProvider,
-  FirebaseAnalyticsEvent,
-  type AnalyticsService,
-} from '@/services/AnalyticsService';
-import { appBadgeServiceProvider, type AppBadgeService } from '@/services/AppBadgeService';
-import { RootTab, tabSelectionProvider, type TabSelectionNotifier } from '@/router/tabSelection';
+import { homeRepositoryProvider } from '@/data/repository/HomeRepository';
+import { inAppPurchaseRepositoryProvider } from '@/data/repository/InAppPurchaseRepository';
+import { registerRepositoryProvider } from '@/data/repository/RegisterRepository';
+import { paymentQueueProvider, type StoreKitTransactionState } from '@/platform/billing';
+import { firebaseMessagingProvider, type RemoteMessage } from '@/platform/messaging';
+import { platformInfoProvider } from '@/platform/platformInfo';
+import { storeReviewProvider } from '@/platform/storeReview';
+import { analyticsServiceProvider, FirebaseAnalyticsEvent } from '@/services/AnalyticsService';
+import { appBadgeServiceProvider } from '@/services/AppBadgeService';
+import { RootTab, tabSelectionProvider } from '@/router/tabSelection';
 
 /** How long a notification that launched the app waits before home opens its page. */
 export const LAUNCH_MESSAGE_DELAY_MS = 500;
@@ -60,72 +41,35 @@ const finalStates: ReadonlySet<StoreKitTransactionState> = new Set([
   'restored',
 ]);
 
-type Read = <T>(p: Provider<T>) => T;
-
 /** Home's state: the content, the taps turned into events, the survey and each mount's chores. */
-export class HomeViewModel extends BaseViewModel {
+export class HomeViewModel extends BaseViewModel<GetHomeResponse> {
   readonly events = new EventChannel<HomeEvent>();
-  private result?: Result<GetHomeResponse>;
-  private readonly cache = new Map<Provider<unknown>, unknown>();
   private stopNotifications: (() => void) | null = null;
 
-  constructor(private readonly read: Read) {
-    super();
+  private get tabSelection() {
+    return this.dependency(tabSelectionProvider);
+  }
+  private get paymentQueue() {
+    return this.dependency(paymentQueueProvider);
+  }
+  private get platform() {
+    return this.dependency(platformInfoProvider);
+  }
+  private get firebaseMessaging() {
+    return this.dependency(firebaseMessagingProvider);
   }
 
-  private late<T>(p: Provider<T>): T {
-    if (!this.cache.has(p)) this.cache.set(p, this.read(p));
-    return this.cache.get(p) as T;
-  }
-
-  get homeRepository(): HomeRepository {
-    return this.late(homeRepositoryProvider);
-  }
-  get tabSelection(): TabSelectionNotifier {
-    return this.late(tabSelectionProvider);
-  }
-  get badgeService(): AppBadgeService {
-    return this.late(appBadgeServiceProvider);
-  }
-  get paymentQueue(): PaymentQueue {
-    return this.late(paymentQueueProvider);
-  }
-  get platform(): PlatformInfo {
-    return this.late(platformInfoProvider);
-  }
-  get firebaseMessaging(): Messaging {
-    return this.late(firebaseMessagingProvider);
-  }
-  get inAppPurchaseRepository(): InAppPurchaseRepository {
-    return this.late(inAppPurchaseRepositoryProvider);
-  }
-  get registerRepository(): RegisterRepository {
-    return this.late(registerRepositoryProvider);
-  }
-  private get analytics(): AnalyticsService {
-    return this.late(analyticsServiceProvider);
-  }
-  private get storeReview(): StoreReview {
-    return this.late(storeReviewProvider);
-  }
-
-  /** The latest answer, success or failure; undefined before the first. */
-  get homeResult(): Result<GetHomeResponse> | undefined {
-    return this.result;
-  }
-
-  async fetchHome(): Promise<void> {
-    await this.runWithLoading(async () => {
-      const result = await this.homeRepository.getHome();
-      if (this.disposed) return;
-      this.result = result;
-      result.whenSuccess((home) => {
-        debugPrint(`showSatisfactionConfirm: ${home.showSatisfactionConfirm}`);
-        if (home.showSatisfactionConfirm) this.events.emit(HomeEvent.showUserSatisfactionDialog());
-      });
-      this.notifyListeners();
-    });
-  }
+  fetchHome = (): Promise<void> =>
+    this.load(
+      () => this.dependency(homeRepositoryProvider).getHome(),
+      (result) =>
+        result.whenSuccess((home) => {
+          debugPrint(`showSatisfactionConfirm: ${home.showSatisfactionConfirm}`);
+          if (home.showSatisfactionConfirm) {
+            this.events.emit(HomeEvent.showUserSatisfactionDialog());
+          }
+        }),
+    );
 
   /** Calls `onSelected` each time the tab bar switches to home; returns the cancel. */
   homeTabSelected(onSelected: () => void): () => void {
@@ -134,48 +78,52 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
-  onTapCarousel(banner: Banner): void {
+  onTapCarousel = (banner: Banner): void => {
     this.events.emit(HomeEvent.navigateByTransitionUrl(banner.transitionUrl));
-  }
+  };
 
-  onTapDailyLuck(): void {
+  onTapDailyLuck = (): void => {
     this.events.emit(HomeEvent.navigateToDailyLuckDetail());
-  }
+  };
 
-  onTapMenu(menu: Menu): void {
+  onTapMenu = (menu: Menu): void => {
     this.events.emit(HomeEvent.navigateToMenuDetail(menu.id));
-  }
+  };
 
-  onTapSatisfied(): void {
+  onTapSatisfied = (): void => {
     debugPrint('HomeViewModel.onTapSatisfied');
     this.logAnswer(FirebaseAnalyticsEvent.satisfactionDialogSatisfied);
     if (this.platform.isIOS) {
-      void this.storeReview.requestReview().catch((e: unknown) => {
-        debugPrint(`requestReview failed: ${String(e)}`);
-      });
+      void this.dependency(storeReviewProvider)
+        .requestReview()
+        .catch((e: unknown) => {
+          debugPrint(`requestReview failed: ${String(e)}`);
+        });
     }
-  }
+  };
 
-  onTapDissatisfied(): void {
+  onTapDissatisfied = (): void => {
     debugPrint('HomeViewModel.onTapDissatisfied');
     this.logAnswer(FirebaseAnalyticsEvent.satisfactionDialogDissatisfied);
     this.events.emit(HomeEvent.showUserInquiryDialog());
-  }
+  };
 
-  onTapInquiry(): void {
+  onTapInquiry = (): void => {
     debugPrint('HomeViewModel.onTapInquiry');
     this.events.emit(HomeEvent.navigateToFaq());
-  }
+  };
 
   private logAnswer(event: FirebaseAnalyticsEvent): void {
-    void this.analytics.logEvent(event).catch((e: unknown) => {
-      debugPrint(`logEvent failed: ${String(e)}`);
-    });
+    void this.dependency(analyticsServiceProvider)
+      .logEvent(event)
+      .catch((e: unknown) => {
+        debugPrint(`logEvent failed: ${String(e)}`);
+      });
   }
 
   /** Whether the backend still holds a purchase an earlier run left unfinished. */
   async checkPendingPurchases(): Promise<void> {
-    const result = await this.inAppPurchaseRepository.getTransaction();
+    const result = await this.dependency(inAppPurchaseRepositoryProvider).getTransaction();
     if (this.disposed) return;
     await result.when({
       success: (answer) => this.handlePendingTransaction(answer.status),
@@ -219,12 +167,12 @@ export class HomeViewModel extends BaseViewModel {
         await this.firebaseMessaging.requestPermission(permissionRequest);
       }
       const token = await this.firebaseMessaging.getToken();
-      if (token !== null) void this.registerRepository.updateFcmToken(token);
+      if (token !== null) void this.dependency(registerRepositoryProvider).updateFcmToken(token);
     } catch (e) {
       debugPrint(`registerPushToken failed: ${String(e)}`);
       return;
     }
-    if (ios) this.badgeService.removeBadge();
+    if (ios) this.dependency(appBadgeServiceProvider).removeBadge();
   }
 
   /** Opens the page of the notification that launched the app, if one did (once per process). */
@@ -281,7 +229,6 @@ export class HomeViewModel extends BaseViewModel {
   }
 }
 
-export const homeViewModelProvider = autoDisposeProvider(
-  (ref) => new HomeViewModel((p) => ref.read(p)),
-  { name: 'homeViewModelProvider' },
-);
+export const homeViewModelProvider = autoDisposeProvider((ref) => new HomeViewModel(ref.read), {
+  name: 'homeViewModelProvider',
+});

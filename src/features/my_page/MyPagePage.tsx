@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useSelect, useViewModel } from '@/core/di';
-import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
 import { LinkRow } from '@/core/ui/kit/LinkRow';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { dotDateFormatFactory } from '@/core/ui/menu';
-import { ResultView } from '@/core/ui/ResultView';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
 import { SvgGenImage } from '@/core/ui/views/images';
 import { NetworkImage } from '@/core/ui/views/NetworkImage';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { Nickname } from '@/core/ui/views/Nickname';
 import type { GetMyPageResponse, PartnerProfile, UserProfile } from '@/data/model';
 import { usePartnerProfileModal, useUserProfileModal } from '@/flows/profile';
@@ -54,19 +50,15 @@ const knot = new SvgGenImage(
 );
 
 export function MyPagePage() {
-  const vm = useViewModel(myPageViewModelProvider);
-  const { result, isLoading } = useSelect(myPageViewModelProvider, (v) => ({
-    result: v.result,
-    isLoading: v.isLoading,
-  }));
+  const page = useLoadedPage(myPageViewModelProvider, (vm) => vm.fetchMyPage());
+  const vm = page.viewModel;
   const router = useAppRouter();
   const showUser = useUserProfileModal();
   const showPartner = usePartnerProfileModal();
-  const refreshControl = useAppRefreshControl(() => vm.fetchMyPage());
+  const refreshControl = useAppRefreshControl(vm.fetchMyPage);
   // After a profile modal: at its close, and once a save it left running has landed.
-  const refresh = () => void vm.fetchMyPage();
+  const refresh = page.reload;
 
-  useFirstMount(() => void vm.fetchMyPage());
   useEffect(() => vm.myPageTabSelected(() => void vm.fetchMyPage()), [vm]);
   useEvents(vm.events, (event) =>
     event.when({
@@ -83,31 +75,24 @@ export function MyPagePage() {
   );
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={<AppBarTitle text="マイページ" />} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchMyPage()}>
-            {(answer) => (
-              <AppScrollConfiguration>
-                <ScrollView refreshControl={refreshControl}>
-                  <MyPageContent answer={answer} vm={vm} />
-                </ScrollView>
-              </AppScrollConfiguration>
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title="マイページ" page={page}>
+      {(answer) => (
+        <AppScrollConfiguration>
+          <ScrollView refreshControl={refreshControl}>
+            <MyPageContent answer={answer} vm={vm} />
+          </ScrollView>
+        </AppScrollConfiguration>
+      )}
+    </LoadedPageFrame>
   );
 }
 
 function MyPageContent({ answer, vm }: { answer: GetMyPageResponse; vm: MyPageViewModel }) {
   const links: [string, () => void][] = [
-    ['鑑定履歴', () => vm.onTapHistory()],
-    ['お気に入り鑑定', () => vm.onTapFavorite()],
-    ['よくある質問', () => vm.onTapFaq()],
-    ['アプリについて', () => vm.onTapAboutApp()],
+    ['鑑定履歴', vm.onTapHistory],
+    ['お気に入り鑑定', vm.onTapFavorite],
+    ['よくある質問', vm.onTapFaq],
+    ['アプリについて', vm.onTapAboutApp],
   ];
   return (
     <>
@@ -137,20 +122,20 @@ function UserOnlyCard({ user, vm }: { user: UserProfile; vm: MyPageViewModel }) 
     <View>
       <View style={styles.gap23} />
       <View style={styles.centre}>
-        <ProfileCard profile={user} onEdit={() => vm.onTapEditUserProfile()} />
+        <ProfileCard profile={user} onEdit={vm.onTapEditUserProfile} />
       </View>
       <View style={styles.gap17} />
       <View style={styles.sideMargins}>
         <AppButton
           text="あなたの本質を確認する"
-          onPressed={() => vm.onTapUserNature()}
+          onPressed={vm.onTapUserNature}
           containerStyle={styles.wideButton}
         />
       </View>
       <View style={styles.gap16} />
       <View style={styles.registerRow}>
         <Pressable
-          onPress={() => vm.onTapEditPartnerProfile()}
+          onPress={vm.onTapEditPartnerProfile}
           accessibilityRole="button"
           style={styles.registerPartner}
           testID="register-partner"
@@ -179,22 +164,22 @@ function ProfilePair({
     <View style={styles.pair}>
       <View style={styles.pairRow}>
         <View style={{ width: cardWidth }}>
-          <ProfileCard profile={user} onEdit={() => vm.onTapEditUserProfile()} />
+          <ProfileCard profile={user} onEdit={vm.onTapEditUserProfile} />
           <View style={styles.gap16} />
           <AppButton
             text="あなたの本質"
-            onPressed={() => vm.onTapUserNature()}
+            onPressed={vm.onTapUserNature}
             width={cardWidth}
             containerStyle={styles.pairButton}
           />
         </View>
         <View style={styles.pairGap} />
         <View style={{ width: cardWidth }}>
-          <ProfileCard profile={partner} onEdit={() => vm.onTapEditPartnerProfile()} />
+          <ProfileCard profile={partner} onEdit={vm.onTapEditPartnerProfile} />
           <View style={styles.gap16} />
           <AppButton
             text="あの人の本質"
-            onPressed={() => vm.onTapPartnerNature()}
+            onPressed={vm.onTapPartnerNature}
             width={cardWidth}
             containerStyle={styles.pairButton}
           />

@@ -11,16 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSelect, useViewModel } from '@/core/di';
-import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { BorderedTabBar } from '@/core/ui/views/BorderedTabBar';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { ResultView } from '@/core/ui/ResultView';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { WhiteBackgroundView } from '@/core/ui/views/backgrounds';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { GetNatureResponse } from '@/data/model';
 import { usePartnerProfileModal } from '@/flows/profile';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -36,40 +32,29 @@ import { natureViewModelProvider } from './NatureViewModel';
 const TABS = ['あなたの本質', 'あの人の本質'] as const;
 
 export function NaturePage({ tabIndex }: { tabIndex: number }) {
-  const vm = useViewModel(natureViewModelProvider);
-  const { result, isLoading } = useSelect(natureViewModelProvider, (v) => ({
-    result: v.result,
-    isLoading: v.isLoading,
-  }));
+  const page = useLoadedPage(natureViewModelProvider, (vm) => vm.fetchNature());
+  const vm = page.viewModel;
   const router = useAppRouter();
   const showPartner = usePartnerProfileModal();
-  const refreshControl = useAppRefreshControl(() => vm.fetchNature());
+  const refreshControl = useAppRefreshControl(vm.fetchNature);
 
-  useFirstMount(() => void vm.fetchNature());
   useEvents(vm.events, (event) =>
     event.when({
-      showPartnerRegisterDialog: () => void showPartner({ refresh: () => void vm.fetchNature() }),
+      showPartnerRegisterDialog: () => void showPartner({ refresh: page.reload }),
     }),
   );
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={<AppBarTitle text="本質" />} onBack={() => router.pop()} />
-      <WhiteBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchNature()}>
-            {(answer) => (
-              <NatureTabs
-                answer={answer}
-                initialTab={tabIndex === 1 ? 1 : 0}
-                onTapRegisterPartner={() => vm.onTapRegisterPartner()}
-                refreshControl={refreshControl}
-              />
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </WhiteBackgroundView>
-    </View>
+    <LoadedPageFrame title="本質" onBack={() => router.pop()} page={page}>
+      {(answer) => (
+        <NatureTabs
+          answer={answer}
+          initialTab={tabIndex === 1 ? 1 : 0}
+          onTapRegisterPartner={vm.onTapRegisterPartner}
+          refreshControl={refreshControl}
+        />
+      )}
+    </LoadedPageFrame>
   );
 }
 

@@ -1,42 +1,18 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
-import type { AppError, Result } from '@/core/network';
+import { autoDisposeProvider } from '@/core/di';
 import { BaseViewModel } from '@/core/ui/BaseViewModel';
 import { EventChannel } from '@/core/ui/channels';
+import type { ErrorPair } from '@/core/ui/ErrorPair';
 import { BannerEvent, type Banner, type GetBannerPrimeMenuResponse } from '@/data/model';
-import {
-  bannerRepositoryProvider,
-  type BannerRepository,
-} from '@/data/repository/BannerRepository';
+import { bannerRepositoryProvider } from '@/data/repository/BannerRepository';
 
 /** The prime tab's banners; the category lists load themselves. */
-export class PrimeTabViewModel extends BaseViewModel {
+export class PrimeTabViewModel extends BaseViewModel<GetBannerPrimeMenuResponse> {
   readonly events = new EventChannel<BannerEvent>();
   /** Kept for the page's dialog listener; a failed load is shown in the page instead. */
-  readonly errors = new EventChannel<AppError>();
-
-  private repository?: BannerRepository;
-  private current: Result<GetBannerPrimeMenuResponse> | undefined;
-
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
-
-  get bannerRepository(): BannerRepository {
-    return (this.repository ??= this.read(bannerRepositoryProvider));
-  }
-
-  /** Absent until the first answer. */
-  get result(): Result<GetBannerPrimeMenuResponse> | undefined {
-    return this.current;
-  }
+  readonly errors = new EventChannel<ErrorPair>();
 
   fetchBanners = (): Promise<void> =>
-    this.runWithLoading(async () => {
-      const result = await this.bannerRepository.getPrimeMenuBanners();
-      if (this.disposed) return;
-      this.current = result;
-      this.notifyListeners();
-    });
+    this.load(() => this.dependency(bannerRepositoryProvider).getPrimeMenuBanners());
 
   onTapBanner = (banner: Banner): void => {
     this.events.emit(BannerEvent.navigateByTransitionUrl(banner.transitionUrl));

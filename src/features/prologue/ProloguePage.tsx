@@ -5,22 +5,17 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSelect, useViewModel } from '@/core/di';
-import { useEvents, useFirstMount } from '@/core/ui/hooks';
+import { useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { CommonAppBar } from '@/core/ui/kit/CommonAppBar';
-import { ResultView } from '@/core/ui/ResultView';
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { whiteBackground } from '@/core/ui/views/backgrounds';
 import type { AssetGenImage } from '@/core/ui/views/images';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import { SorawaHeader } from '@/core/ui/views/SorawaHeader';
 import type { PrologueResponse } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -32,35 +27,18 @@ import { prologueViewModelProvider } from './PrologueViewModel';
 
 /** The member's first reading, once, right after the registration. */
 export function ProloguePage() {
-  const vm = useViewModel(prologueViewModelProvider);
-  const { result, isLoading } = useSelect(prologueViewModelProvider, (m) => ({
-    result: m.result,
-    isLoading: m.isLoading,
-  }));
+  const page = useLoadedPage(prologueViewModelProvider, (vm) => vm.fetchPrologue());
+  const vm = page.viewModel;
   const router = useAppRouter();
-  const screen = useWindowDimensions();
 
-  useFirstMount(() => void vm.fetchPrologue());
   useEvents(vm.events, () => router.replace(TabRoute));
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={prologueImages.logo.image()} />
-      <View style={styles.page}>
-        <View style={StyleSheet.absoluteFill}>{whiteBackground(screen)}</View>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchPrologue()}>
-            {(prologue) => (
-              <PrologueContent
-                prologue={prologue}
-                onRefresh={vm.fetchPrologue}
-                onTop={vm.onClickTop}
-              />
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </View>
-    </View>
+    <LoadedPageFrame title={prologueImages.logo.image()} page={page}>
+      {(prologue) => (
+        <PrologueContent prologue={prologue} onRefresh={vm.fetchPrologue} onTop={vm.onClickTop} />
+      )}
+    </LoadedPageFrame>
   );
 }
 

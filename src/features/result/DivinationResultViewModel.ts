@@ -1,40 +1,19 @@
-import { family, type Ref } from '@/core/di';
-import type { Result } from '@/core/network';
+import { family, type Reader } from '@/core/di';
 import { BaseViewModel } from '@/core/ui/BaseViewModel';
 import type { GetHistoryResponse } from '@/data/model';
-import {
-  historyRepositoryProvider,
-  type HistoryRepository,
-} from '@/data/repository/HistoryRepository';
+import { historyRepositoryProvider } from '@/data/repository/HistoryRepository';
 
 /** One bought reading, by its history id; a failed load is shown in the page. */
-export class DivinationResultViewModel extends BaseViewModel {
-  private repository?: HistoryRepository;
-  private current: Result<GetHistoryResponse> | undefined;
-
+export class DivinationResultViewModel extends BaseViewModel<GetHistoryResponse> {
   constructor(
     readonly historyId: number,
-    private readonly read: Ref['read'],
+    read: Reader,
   ) {
-    super();
-  }
-
-  get historyRepository(): HistoryRepository {
-    return (this.repository ??= this.read(historyRepositoryProvider));
-  }
-
-  /** Absent until the first answer. */
-  get result(): Result<GetHistoryResponse> | undefined {
-    return this.current;
+    super(read);
   }
 
   fetchHistory = (): Promise<void> =>
-    this.runWithLoading(async () => {
-      const result = await this.historyRepository.getHistoryDetail(this.historyId);
-      if (this.disposed) return;
-      this.current = result;
-      this.notifyListeners();
-    });
+    this.load(() => this.dependency(historyRepositoryProvider).getHistoryDetail(this.historyId));
 }
 
 export const divinationResultViewModelProvider = family(

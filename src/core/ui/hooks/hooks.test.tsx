@@ -88,7 +88,11 @@ describe('useErrorDialogs', () => {
 
   test.each([
     ['a bare error: handleError', network, ['キャンセル', 'リトライ']],
-    ['a pair with its retry: handleErrorWithRetry', new ErrorPair(network, () => {}), ['リトライ']],
+    [
+      'a pair with its retry: handleError with it',
+      new ErrorPair(network, () => {}),
+      ['キャンセル', 'リトライ'],
+    ],
   ])('%s', (_name, error, buttons) => {
     const channel = new EventChannel<AppError | ErrorPair>();
     renderPage(<Page channel={channel} />);

@@ -1,3 +1,4 @@
 export * from './useEvents';
 export * from './useErrorDialogs';
 export * from './useFirstMount';
+export * from './useLoadedPage';

@@ -9,11 +9,21 @@ import { useEvents, type Listenable } from './useEvents';
 /** A page's own way to show one error, when the default dialog is not the one it wants. */
 export type ShowError<E> = (error: E) => Promise<void> | void;
 
+/** An error with the retry its dialog offers. */
+export type RetryableError = ErrorPair<() => unknown>;
+
 /**
- * Shows each error of a view model's error channel with `ErrorDialogHandler`: a bare `AppError`
- * through `handleError`, an `ErrorPair` whose payload is its retry action through
- * `handleErrorWithRetry`, any other pair through `handleError`. Pass `show` to choose otherwise.
+ * Shows each error of a view model's error channel with `ErrorDialogHandler.handleError`, its
+ * dialog offering the retry the pair carries (a bare `AppError` has none). Pass `show` to
+ * choose otherwise.
  */
+export function useErrorDialogs(
+  channel: Listenable<AppError | RetryableError> | null | undefined,
+): void;
+export function useErrorDialogs<E extends AppError | ErrorPair<unknown>>(
+  channel: Listenable<E> | null | undefined,
+  show: ShowError<E>,
+): void;
 export function useErrorDialogs<E extends AppError | ErrorPair<unknown>>(
   channel: Listenable<E> | null | undefined,
   show?: ShowError<E>,
@@ -26,10 +36,8 @@ export function useErrorDialogs<E extends AppError | ErrorPair<unknown>>(
       return;
     }
     if (error instanceof ErrorPair) {
-      const retry = error.payload;
-      void (typeof retry === 'function'
-        ? handler.handleErrorWithRetry(error.error, overlay, retry as () => void)
-        : handler.handleError(error.error, overlay));
+      const retry = error.payload as () => unknown;
+      void handler.handleError(error.error, overlay, () => void retry());
     } else if (error instanceof AppError) {
       void handler.handleError(error, overlay);
     }

@@ -1,18 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useSelect, useViewModel } from '@/core/di';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
+import { useRead, useSelect } from '@/core/di';
 import { DivinationAnimation } from '@/core/ui/animations/DivinationAnimation';
-import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
-import { AppBarTitle, CommonAppBar } from '@/core/ui/kit/CommonAppBar';
+import { useErrorDialogs, useEvents, useLoadedPage } from '@/core/ui/hooks';
 import { SectionTitle } from '@/core/ui/kit/SectionTitle';
 import { showAdaptiveAlertDialog, useOverlays } from '@/core/ui/overlay';
-import { ResultView } from '@/core/ui/ResultView';
-
+import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { GreenBackgroundView } from '@/core/ui/views/backgrounds';
-import { LoadingOverlay } from '@/core/ui/views/LoadingOverlay';
 import type { Menu, PartnerProfile, UserProfile } from '@/data/model';
 import { usePartnerProfileModal } from '@/flows/profile';
 import { platformInfoProvider } from '@/platform/platformInfo';
@@ -36,21 +31,18 @@ const TRANSACTION_ERROR =
 /** One prime reading: what it holds, its favourite mark, and buying it. */
 export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
   const provider = primeMenuDetailViewModelProvider(menuId);
-  const vm = useViewModel(provider);
-  const { result, isLoading, secondaryButtonState } = useSelect(provider, (v) => ({
-    result: v.result,
-    isLoading: v.isLoading,
+  const page = useLoadedPage(provider, (v) => v.fetchMenuDetail());
+  const vm = page.viewModel;
+  const { secondaryButtonState } = useSelect(provider, (v) => ({
     secondaryButtonState: v.secondaryButtonState,
   }));
   const router = useAppRouter();
   const overlays = useOverlays();
   const platform = useRead(platformInfoProvider);
   const launcher = useRead(dividingPurchaseConfirmSheetLauncherProvider);
-  const handler = useRead(errorDialogHandlerProvider);
   const showPartnerModal = usePartnerProfileModal();
 
-  useFirstMount(() => void vm.fetchMenuDetail());
-  useErrorDialogs(vm.errors, (pair) => handler.handleError(pair.error, overlays, pair.payload));
+  useErrorDialogs(vm.errors);
 
   const purchase = async (
     menu: Menu,
@@ -105,41 +97,39 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
   );
 
   return (
-    <View style={styles.fill}>
-      <CommonAppBar title={<AppBarTitle text="プライム鑑定" />} onBack={() => router.pop()} />
-      <GreenBackgroundView>
-        <LoadingOverlay isLoading={isLoading}>
-          <ResultView result={result} onRetry={() => void vm.fetchMenuDetail()}>
-            {({ menu }) => (
-              <View style={styles.fill}>
-                <SafeAreaView style={styles.fill} edges={['left', 'right']}>
-                  <AppScrollConfiguration withScrollbar>
-                    <ScrollView>
-                      <MenuHeaderChips menu={menu} />
-                      <SectionTitle title={menu.title} />
-                      <View style={styles.gap14} />
-                      <MenuPriceRow menu={menu} />
-                      <MenuDetailImageBlock menu={menu} onTapFavorite={vm.onClickFavorite} />
-                      <MenuDetailActionButtons
-                        state={secondaryButtonState}
-                        onTapHistory={vm.onClickHistory}
-                        onTapRegisterPartner={vm.onClickRegisterPartner}
-                      />
-                      <MenuContentsSection menu={menu} />
-                      <View style={styles.gap16} />
-                    </ScrollView>
-                  </AppScrollConfiguration>
-                </SafeAreaView>
-                <DivineButtonBar
-                  canDivine={secondaryButtonState.canDivine}
-                  onTapDivine={() => void vm.onClickDivine()}
+    <LoadedPageFrame
+      title="プライム鑑定"
+      onBack={() => router.pop()}
+      background="green"
+      page={page}
+    >
+      {({ menu }) => (
+        <View style={styles.fill}>
+          <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+            <AppScrollConfiguration withScrollbar>
+              <ScrollView>
+                <MenuHeaderChips menu={menu} />
+                <SectionTitle title={menu.title} />
+                <View style={styles.gap14} />
+                <MenuPriceRow menu={menu} />
+                <MenuDetailImageBlock menu={menu} onTapFavorite={vm.onClickFavorite} />
+                <MenuDetailActionButtons
+                  state={secondaryButtonState}
+                  onTapHistory={vm.onClickHistory}
+                  onTapRegisterPartner={vm.onClickRegisterPartner}
                 />
-              </View>
-            )}
-          </ResultView>
-        </LoadingOverlay>
-      </GreenBackgroundView>
-    </View>
+                <MenuContentsSection menu={menu} />
+                <View style={styles.gap16} />
+              </ScrollView>
+            </AppScrollConfiguration>
+          </SafeAreaView>
+          <DivineButtonBar
+            canDivine={secondaryButtonState.canDivine}
+            onTapDivine={() => void vm.onClickDivine()}
+          />
+        </View>
+      )}
+    </LoadedPageFrame>
   );
 }
 

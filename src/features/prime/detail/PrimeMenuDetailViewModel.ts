@@ -1,15 +1,12 @@
-import { family, type Ref } from '@/core/di';
+import { family, type Reader } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { Result } from '@/core/network';
 import { BaseViewModel } from '@/core/ui/BaseViewModel';
 import { EventChannel } from '@/core/ui/channels';
 import { ErrorPair } from '@/core/ui/ErrorPair';
 import { PrimeMenuDetailEvent, TransactionStatus, type GetMenuDetailResponse } from '@/data/model';
-import {
-  inAppPurchaseRepositoryProvider,
-  type InAppPurchaseRepository,
-} from '@/data/repository/InAppPurchaseRepository';
-import { menuRepositoryProvider, type MenuRepository } from '@/data/repository/MenuRepository';
+import { inAppPurchaseRepositoryProvider } from '@/data/repository/InAppPurchaseRepository';
+import { menuRepositoryProvider } from '@/data/repository/MenuRepository';
 import { platformInfoProvider } from '@/platform/platformInfo';
 
 /** What the detail offers besides "鑑定する", from whether it was bought and a partner is missing. */
@@ -54,10 +51,7 @@ export class MenuDetailSecondaryButtonState {
 export type RetryAction = () => void;
 
 /** One prime reading: its detail, the favourite mark, and the checks before a purchase. */
-export class PrimeMenuDetailViewModel extends BaseViewModel {
-  private menuRepositoryRef?: MenuRepository;
-  private inAppPurchaseRepositoryRef?: InAppPurchaseRepository;
-  private current?: Result<GetMenuDetailResponse>;
+export class PrimeMenuDetailViewModel extends BaseViewModel<GetMenuDetailResponse> {
   private buttonState = MenuDetailSecondaryButtonState.none;
   // Held from a tap on "鑑定する" until its check has answered and, when a sheet was asked
   // for, until the page reports it closed: one check and one purchase sheet at a time.
@@ -71,22 +65,13 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
 
   constructor(
     readonly menuId: number,
-    private readonly read: Ref['read'],
+    read: Reader,
   ) {
-    super();
+    super(read);
   }
 
-  get menuRepository(): MenuRepository {
-    return (this.menuRepositoryRef ??= this.read(menuRepositoryProvider));
-  }
-
-  get inAppPurchaseRepository(): InAppPurchaseRepository {
-    return (this.inAppPurchaseRepositoryRef ??= this.read(inAppPurchaseRepositoryProvider));
-  }
-
-  /** Absent until the first answer. */
-  get result(): Result<GetMenuDetailResponse> | undefined {
-    return this.current;
+  private get menuRepository() {
+    return this.dependency(menuRepositoryProvider);
   }
 
   get secondaryButtonState(): MenuDetailSecondaryButtonState {
@@ -94,13 +79,10 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
   }
 
   fetchMenuDetail = (): Promise<void> =>
-    this.runWithLoading(async () => {
-      const result = await this.menuRepository.getMenuDetail(this.menuId);
-      if (this.disposed) return;
-      this.current = result;
-      result.whenSuccess(this.updateSecondaryButtonState);
-      this.notifyListeners();
-    });
+    this.load(
+      () => this.menuRepository.getMenuDetail(this.menuId),
+      (result) => result.whenSuccess(this.updateSecondaryButtonState),
+    );
 
   updateSecondaryButtonState = (detail: GetMenuDetailResponse): void => {
     const purchased = detail.menu.isPurchased;
@@ -117,7 +99,7 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
   };
 
   onClickFavorite = (): void => {
-    const shown = this.current;
+    const shown = this.result;
     if (shown?.kind !== 'success') return;
     const { menu } = shown.data;
     void (menu.isFavorite ? this.removeFavorite(menu.id) : this.addFavorite(menu.id));
@@ -142,7 +124,7 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
     this.divineHeld = true;
     let sheetAsked = false;
     try {
-      const result = await this.inAppPurchaseRepository.getTransaction();
+      const result = await this.dependency(inAppPurchaseRepositoryProvider).getTransaction();
       if (this.disposed) return;
       result.when({
         failure: (error) => this.errors.emit(new ErrorPair(error, () => void this.onClickDivine())),
@@ -151,10 +133,10 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
             this.events.emit(PrimeMenuDetailEvent.showTransactionErrorDialog());
             return;
           }
-          const shown = this.current;
+          const shown = this.result;
           if (shown?.kind !== 'success') return;
           const detail = shown.data;
-          const productId = this.read(platformInfoProvider).isAndroid
+          const productId = this.dependency(platformInfoProvider).isAndroid
             ? detail.androidSku
             : detail.iosProductId;
           debugPrint(`id is ${String(productId)}`);
@@ -204,15 +186,16 @@ export class PrimeMenuDetailViewModel extends BaseViewModel {
             ),
           ),
         success: () => {
-          const shown = this.current;
+          const shown = this.result;
           if (shown?.kind !== 'success') return;
-          this.current = Result.success(
-            shown.data.copyWith({ menu: shown.data.menu.copyWith({ isFavorite }) }),
-            'GetMenuDetailResponse',
+          this.replaceResult(
+            Result.success(
+              shown.data.copyWith({ menu: shown.data.menu.copyWith({ isFavorite }) }),
+              'GetMenuDetailResponse',
+            ),
           );
         },
       });
-      this.notifyListeners();
     });
   }
 }
