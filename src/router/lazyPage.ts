@@ -5,8 +5,6 @@ import { createElement, Suspense, use, type ReactElement } from 'react';
 
 import { PageBackdrop, type PageBackground } from './PageBackdrop';
 
-export type PageBuilder<A> = (args: A) => ReactElement;
-
 export interface LazyPage<A> {
   (props: { args: A }): ReactElement;
   preload(): Promise<unknown>;
@@ -67,13 +65,6 @@ export function lazyPage<M, A>(
   const page = Object.assign(Page, { preload: () => load(loader) });
   registered.push(page as LazyPage<never>);
   return page;
-}
-
-/** A page that is part of the first bundle already (the placeholders). */
-export function eagerPage<A>(build: PageBuilder<A>): LazyPage<A> {
-  return Object.assign(({ args }: { args: A }) => build(args), {
-    preload: () => Promise.resolve(build),
-  });
 }
 
 /** Starts loading every lazy page; failures surface when the page is shown. */

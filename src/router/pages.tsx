@@ -1,9 +1,8 @@
 // The page map, derived from the registry: the page of every route that shows one, built from its
-// typed arguments. A route whose page is not built yet shows the placeholder.
+// typed arguments.
 import type { ReactElement } from 'react';
 
-import { eagerPage, type LazyPage } from './lazyPage';
-import { PlaceholderPage } from './PlaceholderPage';
+import type { LazyPage } from './lazyPage';
 import { expectArgs, type RouteArgs } from './routeArgs';
 import { routeNames, routeSpec, type ArgsOf, type PageRouteName, type RouteName } from './registry';
 
@@ -39,15 +38,12 @@ function buildPageMap(): PageMap {
   for (const name of routeNames) {
     const spec = routeSpec(name);
     if (spec.kind !== 'page') continue;
-    map[name] = (spec.page ??
-      eagerPage((args: RouteArgs | undefined) => (
-        <PlaceholderPage name={name} args={args} />
-      ))) as LazyPage<never>;
+    map[name] = spec.page as LazyPage<never>;
   }
   return map as PageMap;
 }
 
-/** Every page route's page; complete by construction. */
+/** Every page route's page; complete by construction (the registry requires one). */
 export const pageMap: PageMap = buildPageMap();
 
 export function isPageRoute(name: RouteName): name is PageRouteName {

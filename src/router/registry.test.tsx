@@ -7,7 +7,6 @@ import { renderPage } from '@/test-support/renderPage';
 
 import { lazyPage } from './lazyPage';
 import { pageMap } from './pages';
-import { routeNames, routeSpec } from './registry';
 import { PrimeMenuDetailRouterArgs } from './routeArgs';
 import { buildRouteTable, findRoute, HomeDetailRouteGuard, type RouteDef } from './routes';
 import { FaqRouter, NatureRouter, PrimeMenuDetailRouter } from './routeValues';
@@ -50,11 +49,6 @@ test('the table keeps its order and nesting, with the guard on the home detail r
     'DivinationHistoryRouter "divinationHistory"',
   ]);
   expect(findRoute(table, 'HomeDetailRoute')?.guards).toEqual([guard]);
-});
-
-test('every route that is not a navigator host has a page', () => {
-  const withoutPage = routeNames.filter((n) => routeSpec(n).kind === 'page' && !(n in pageMap));
-  expect(withoutPage).toEqual([]);
 });
 
 test('route values carry their arguments and the path parameters they stand for', () => {

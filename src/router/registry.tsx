@@ -52,8 +52,7 @@ export interface PageRoute<C extends ArgsClass | undefined> extends Placement {
   readonly kind: 'page';
   readonly path: string;
   readonly args: C extends ArgsClass ? ArgsSpec<C> : undefined;
-  /** Undefined: the route shows the placeholder page until its page is built. */
-  readonly page: LazyPage<C extends ArgsClass ? InstanceType<C> : undefined> | undefined;
+  readonly page: LazyPage<C extends ArgsClass ? InstanceType<C> : undefined>;
 }
 
 export interface HostRoute extends Placement {
@@ -65,7 +64,7 @@ export interface HostRoute extends Placement {
 
 function page(
   path: string,
-  source?: LazyPage<undefined>,
+  source: LazyPage<undefined>,
   placement: Placement = {},
 ): PageRoute<undefined> {
   return { kind: 'page', path, args: undefined, page: source, ...placement };
@@ -74,7 +73,7 @@ function page(
 function pageWithArgs<C extends ArgsClass>(
   path: string,
   args: ArgsSpec<C>,
-  source?: LazyPage<InstanceType<C>>,
+  source: LazyPage<InstanceType<C>>,
   placement: Placement = {},
 ): PageRoute<C> {
   return { kind: 'page', path, args, page: source, ...placement } as PageRoute<C>;
