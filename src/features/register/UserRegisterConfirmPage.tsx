@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRead, useSelect, useViewModel } from '@/core/di';
-import { debugPrint } from '@/core/log';
+import { useSelect, useViewModel } from '@/core/di';
 import { DivinationAnimation } from '@/core/ui/animations/DivinationAnimation';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { birthdayForPicker, formatBirthday } from '@/core/ui/kit/birthdayDates';
@@ -30,7 +28,6 @@ export function UserRegisterConfirmPage() {
     profile: m.profile,
     registering: m.isRegistering,
   }));
-  const errorDialogs = useRead(errorDialogHandlerProvider);
   const overlays = useOverlays();
   const router = useAppRouter();
   const screen = useWindowDimensions();
@@ -56,10 +53,7 @@ export function UserRegisterConfirmPage() {
     );
   });
 
-  useErrorDialogs(vm.errors, (error) => {
-    debugPrint(String(error));
-    return errorDialogs.handleError(error, overlays, () => void vm.onClickDivine());
-  });
+  useErrorDialogs(vm.errors);
 
   // The first frame is empty; the profile shows from the next one.
   useEffect(() => {

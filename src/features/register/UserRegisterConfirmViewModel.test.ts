@@ -1,5 +1,6 @@
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
-import { AppErrorType, type AppError } from '@/core/network';
+import { AppErrorType } from '@/core/network';
+import type { ErrorPair } from '@/core/ui/ErrorPair';
 import type { Script } from '@/test-support/recordingAdapter';
 import { Gender, JstDateTime } from '@/data/model';
 import { userRepositoryProvider } from '@/data/repository/UserRepository';
@@ -28,7 +29,7 @@ function confirmation(script?: Script, pending = true) {
   }
   const vm = watched(device.container, userRegisterConfirmViewModelProvider);
   const events: string[] = [];
-  const errors: AppError[] = [];
+  const errors: ErrorPair[] = [];
   vm.events.listen((e) => events.push(e.kind));
   vm.errors.listen((e) => errors.push(e));
   return { ...device, vm, events, errors, crashReports };
@@ -80,7 +81,7 @@ test('a failed registration is reported, saves nothing, and the retry registers 
   vm.loadPendingProfile();
   await vm.onClickDivine();
   await later();
-  expect(errors.map((e) => e.type)).toEqual([AppErrorType.network]);
+  expect(errors.map((e) => e.error.type)).toEqual([AppErrorType.network]);
   expect(events).toEqual([]);
   expect(await local.hasProfile()).toBe(false);
 

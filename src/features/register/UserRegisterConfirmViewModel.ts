@@ -1,6 +1,6 @@
 import { autoDisposeProvider, type Ref } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import type { AppError } from '@/core/network';
+import { ErrorPair } from '@/core/ui/ErrorPair';
 import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
 import { UserRegisterConfirmEvent, type UserProfile } from '@/data/model';
@@ -10,7 +10,7 @@ import { crashReportsProvider } from '@/platform/crashReports';
 /** Shows the entered profile and registers it with the backend and on the device. */
 export class UserRegisterConfirmViewModel extends ChangeNotifier {
   readonly events = new EventChannel<UserRegisterConfirmEvent>();
-  readonly errors = new EventChannel<AppError>();
+  readonly errors = new EventChannel<ErrorPair>();
   private shown: UserProfile | null = null;
   private registering = false;
   private saving: Promise<void> = Promise.resolve();
@@ -55,7 +55,7 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
     if (result.kind === 'failure') {
       this.registering = false;
       this.notifyListeners();
-      this.errors.emit(result.error);
+      this.errors.emit(new ErrorPair(result.error, () => void this.onClickDivine()));
       return;
     }
     // The animation runs while the profile is written; the prologue waits for the write.

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
+import { useContainer, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { overlayControllerProvider } from '@/core/ui/overlay';
 import type { PartnerProfile } from '@/data/model';
 
 import { partnerProfileModalViewModelProvider } from './PartnerProfileModalViewModel';
@@ -30,14 +28,9 @@ export function PartnerProfileModal({
     return null;
   });
   const selection = useSelect(partnerProfileModalViewModelProvider, selectProfileForm);
-  const errorDialogs = useRead(errorDialogHandlerProvider);
-  const overlays = useRead(overlayControllerProvider);
 
   useEvents(vm.events, () => onClose());
-  useErrorDialogs(vm.errors, (pair) => {
-    debugPrint(String(pair));
-    void errorDialogs.handleError(pair.error, overlays, pair.payload);
-  });
+  useErrorDialogs(vm.errors);
 
   const submitStyle = selection.isValid ? 'primary' : 'primaryDisabled';
   // The mode follows what the opener passed, not the view model.

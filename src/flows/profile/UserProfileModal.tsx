@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useContainer, useRead, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
+import { useContainer, useSelect, useViewModel, type ProviderContainer } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { overlayControllerProvider } from '@/core/ui/overlay';
 import type { UserProfile } from '@/data/model';
 
 import { ProfileForm, selectProfileForm } from './ProfileForm';
@@ -29,14 +27,9 @@ export function UserProfileModal({
     return null;
   });
   const selection = useSelect(userProfileModalViewModelProvider, selectProfileForm);
-  const errorDialogs = useRead(errorDialogHandlerProvider);
-  const overlays = useRead(overlayControllerProvider);
 
   useEvents(vm.events, () => onClose());
-  useErrorDialogs(vm.errors, (error) => {
-    debugPrint(String(error));
-    void errorDialogs.handleError(error, overlays, () => void vm.onTapRegister());
-  });
+  useErrorDialogs(vm.errors);
 
   const onTapSubmit = () => {
     if (selection.isValid) void vm.onTapRegister();

@@ -1,6 +1,6 @@
 import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import type { AppError } from '@/core/network';
+import { ErrorPair } from '@/core/ui/ErrorPair';
 import {
   myPageRepositoryProvider,
   type MyPageRepository,
@@ -14,7 +14,7 @@ import { ProfileFormViewModel } from './ProfileFormViewModel';
 /** The member's own profile: sent to the backend, then kept on the device. */
 export class UserProfileModalViewModel extends ProfileFormViewModel<
   UserProfileModalEvent,
-  AppError
+  ErrorPair
 > {
   profile: UserProfile | null = null;
   private userRepositoryRef?: UserRepository;
@@ -47,7 +47,7 @@ export class UserProfileModalViewModel extends ProfileFormViewModel<
     const edited = new UserProfile({ ...values, id: profile.id, sorawa: profile.sorawa });
     const result = await this.saving(this.myPageRepository.updateUser(edited));
     result.when({
-      failure: (error) => this.errors.emit(error),
+      failure: (error) => this.errors.emit(new ErrorPair(error, () => void this.onTapRegister())),
       success: () => {
         // What was sent and accepted, not what the form holds by now: it stays editable
         // while the request runs.

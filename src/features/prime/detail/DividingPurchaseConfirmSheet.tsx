@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { provider, useRead, useSelect, useViewModel } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { errorDialogHandlerProvider } from '@/core/ui/ErrorDialogHandler';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
@@ -70,7 +69,6 @@ export function DividingPurchaseConfirmSheet({
   const isVerifying = useSelect(dividingPurchaseConfirmViewModelProvider, (v) => v.isVerifying);
   const overlays = useOverlays();
   const platform = useRead(platformInfoProvider);
-  const handler = useRead(errorDialogHandlerProvider);
   const { textStyles } = useAppTheme();
   const progress = useRef<OverlayHandle | null>(null);
   // Only the first event that closes the sheet acts; later ones find it closing.
@@ -132,10 +130,7 @@ export function DividingPurchaseConfirmSheet({
       showToastHistoryUpdated: () => {},
     }),
   );
-  useErrorDialogs(vm.errors, (pair) => {
-    debugPrint(String(pair));
-    return handler.handleError(pair.error, overlays, pair.payload);
-  });
+  useErrorDialogs(vm.errors);
 
   const onBuy = () => {
     if (starting.current) return;
