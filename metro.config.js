@@ -34,3 +34,14 @@ const settings = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
 
 module.exports = config;
+
+// In the browser a module runs when its first import is first used, not when the bundle starts,
+// so the first screen runs only what it draws with. Phones keep the bundle as it is: there it
+// would cost about 57 KB of bytecode (1.5 %) for start-up work this machine cannot measure.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = (await transformOptions?.(entryPoints, options, ...rest)) ?? {};
+  return options.platform === 'web'
+    ? { ...base, transform: { ...base.transform, inlineRequires: true } }
+    : base;
+};
