@@ -58,14 +58,20 @@ export function HistoryList({
   answer,
   onTapItem,
   refreshControl,
+  overScreenBottom = false,
 }: {
   answer: GetHistoryListResponse;
   onTapItem: (historyId: number) => void;
   refreshControl?: React.ComponentProps<typeof ScrollView>['refreshControl'];
+  /** The list reaches the screen's bottom edge (no tab bar below), so its end clears the home indicator. */
+  overScreenBottom?: boolean;
 }) {
   const { textStyles } = useAppTheme();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+    <SafeAreaView
+      style={styles.fill}
+      edges={overScreenBottom ? ['left', 'right', 'bottom'] : ['left', 'right']}
+    >
       <AppScrollConfiguration>
         <ScrollView refreshControl={refreshControl} testID="history-list">
           {answer.histories.length === 0 ? (

@@ -20,6 +20,7 @@ function HistoryScreen({
   refetchOnTabSelection,
 }: {
   viewModel: Provider<HistoryViewModel>;
+  /** Only the pushed list has a way back; it also has no tab bar below it. */
   onBack?: () => void;
   refetchOnTabSelection: boolean;
 }) {
@@ -42,7 +43,12 @@ function HistoryScreen({
   return (
     <LoadedPageFrame title="鑑定履歴" onBack={onBack} page={page}>
       {(answer) => (
-        <HistoryList answer={answer} onTapItem={vm.onTapItem} refreshControl={refreshControl} />
+        <HistoryList
+          answer={answer}
+          onTapItem={vm.onTapItem}
+          refreshControl={refreshControl}
+          overScreenBottom={onBack !== undefined}
+        />
       )}
     </LoadedPageFrame>
   );

@@ -106,3 +106,17 @@ test.each([
   await settle();
   expect(repository.getHistoryList).toHaveBeenCalledTimes(loads);
 });
+
+test.each([
+  ['the tab list leaves the bottom inset to the tab bar', HistoryPage, false],
+  ['the pushed list ends clear of the home indicator', DivinationHistoryPage, true],
+])('%s', async (_name, Page, clearsBottom) => {
+  const { overrides } = setUp([new History({ historyId: 11, menu, dividingAt, partner: null })]);
+  renderPage(<Page />, { overrides });
+  await settle();
+  let node = screen.getByTestId('history-list').parent;
+  while (node && !(node.props as { edges?: unknown }).edges) node = node.parent;
+  // The native view takes each edge's mode; 'off' leaves it out.
+  const { edges } = node?.props as { edges: Record<string, string> };
+  expect(edges.bottom !== 'off').toBe(clearsBottom);
+});
