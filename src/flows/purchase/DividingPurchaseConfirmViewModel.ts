@@ -36,53 +36,20 @@ import { crashReportsProvider, type CrashReports } from '@/platform/crashReports
 import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
 import { adjustServiceProvider, type AdjustSender } from '@/services/AdjustService';
 
+import {
+  InFlightPurchases,
+  isPaid,
+  purchaseKey,
+  RunningWork,
+  transactionKey,
+} from './purchaseBookkeeping';
+import { describePurchase, safeText } from './purchaseLog';
+import { isAndroidUserCancel, isIosUserCancel, ITEM_ALREADY_OWNED } from './storeErrors';
+
 const Event = DividingPurchaseConfirmEvent;
 
 /** A retry action of an error pair: repeats the step that failed. */
 export type PurchaseErrorPair = ErrorPair<() => void>;
-
-const USER_CANCELED = 'BillingResponse.userCanceled';
-const ITEM_ALREADY_OWNED = 'BillingResponse.itemAlreadyOwned';
-const IOS_CANCEL_REASON = 'Payment sheet cancelled';
-
-/** A record for the log: never its receipt, signature or purchase token. */
-export function describePurchase(p: PurchaseDetails): string {
-  return (
-    `PurchaseDetails(productID: ${p.productId}, purchaseID: ${String(p.purchaseId)}, ` +
-    `transactionDate: ${String(p.transactionDate)}, status: ${p.status}, ` +
-    `error: ${describeIapError(p.error)}, pendingCompletePurchase: ${p.pendingCompletePurchase})`
-  );
-}
-
-function describeIapError(e: IapError | null): string {
-  if (!e) return 'null';
-  return `IAPError(code: ${e.code}, source: ${e.source}, message: ${e.message}, details: ${safeText(e.details)})`;
-}
-
-function safeText(value: unknown): string {
-  if (value === null || value === undefined || typeof value !== 'object') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
-// The same purchase as the store hands it over again (a redelivery, the start-up cache, the queue).
-function purchaseKey(p: PurchaseDetails): string | null {
-  if (p.googlePlay) return `gp:${p.googlePlay.purchaseToken}`;
-  const id = p.appStore?.transaction.transactionIdentifier;
-  if (id) return `as:${id}`;
-  return p.purchaseId ? `id:${p.purchaseId}` : null;
-}
-
-function transactionKey(t: StoreKitTransaction): string | null {
-  return t.transactionIdentifier ? `as:${t.transactionIdentifier}` : null;
-}
-
-function isPaid(p: PurchaseDetails): boolean {
-  return p.status === 'purchased' || p.status === 'restored';
-}
 
 export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   /** One-shot UI events for the sheet and the restore modal. */
@@ -105,13 +72,12 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   private readonly crashReports: CrashReports;
   private streamCache?: PurchaseStreamCache;
 
-  // Purchases whose path is under way (counted: a completion chain holds its own claim), so none
-  // is handled twice; those already delivered and handed back to the store are known to the
-  // process-wide cache, so a restart's new instance does not take them up again either.
-  private readonly inFlight = new Map<string, number>();
+  // Purchases whose path is under way, so none is handled twice; those already delivered and
+  // handed back to the store are known to the process-wide cache, so a restart's new instance
+  // does not take them up again either.
+  private readonly inFlight = new InFlightPurchases();
+  private readonly work = new RunningWork();
   private starting = false;
-  private running = 0;
-  private idleWaiters: (() => void)[] = [];
 
   constructor(private readonly read: Reader) {
     super();
@@ -146,10 +112,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
    * included). The restore modal closes on it when no event closed it first.
    */
   whenSettled(): Promise<void> {
-    return new Promise((resolve) => {
-      this.idleWaiters.push(resolve);
-      this.checkIdle();
-    });
+    return this.work.whenSettled();
   }
 
   // ---- the store's purchase updates ----
@@ -243,11 +206,11 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     return this.track(async () => {
       debugPrint(describePurchase(purchase));
       const key = purchaseKey(purchase);
-      if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) {
+      if (this.taken(key)) {
         debugPrint('この購入情報は処理中または処理済み');
         return;
       }
-      await this.claimed(key, () => this.dispatch(purchase));
+      await this.inFlight.claimed(key, () => this.dispatch(purchase));
     });
   }
 
@@ -321,8 +284,8 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
       return;
     }
     const key = purchaseKey(owned);
-    if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) return;
-    await this.claimed(key, () => this.verifyPurchase(owned));
+    if (this.taken(key)) return;
+    await this.inFlight.claimed(key, () => this.verifyPurchase(owned));
   }
 
   private async handlePendingUpdate(purchase: PurchaseDetails): Promise<void> {
@@ -342,111 +305,45 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   }
 
   isUserCancel(error: IapError): boolean {
-    if (this.platform.isIOS) {
-      let node: unknown = error.details;
-      for (const key of ['NSUnderlyingError', 'userInfo', 'NSUnderlyingError', 'userInfo']) {
-        if (!isMap(node)) {
-          debugPrint('could not parse map, must not be user cancel. Ignore error');
-          return false;
-        }
-        node = node[key];
-      }
-      if (!isMap(node)) {
-        debugPrint('could not parse map, must not be user cancel. Ignore error');
-        return false;
-      }
-      return node.NSLocalizedFailureReason === IOS_CANCEL_REASON;
-    }
-    if (this.platform.isAndroid) return error.message === USER_CANCELED;
+    if (this.platform.isIOS) return isIosUserCancel(error);
+    if (this.platform.isAndroid) return isAndroidUserCancel(error);
     return false;
   }
 
   // ---- verification, completion, the end of the transaction ----
 
   verifyPurchase(purchase: PurchaseDetails): Promise<void> {
-    return this.track(() =>
-      this.claimed(purchaseKey(purchase), async () => {
-        debugPrint('サーバー検証開始');
-        this.setVerifying(true);
-        let answer: Result<VerifyReceiptsResponse>;
-        try {
-          if (purchase.googlePlay) {
-            answer = await this.inAppPurchaseRepository.verifyReceiptsAndroid(
-              purchase.googlePlay.originalJson,
-              purchase.googlePlay.signature,
-            );
-          } else if (purchase.appStore) {
-            debugPrint(`transactionState: ${purchase.appStore.transaction.transactionState}`);
-            answer = await this.inAppPurchaseRepository.verifyReceiptsIOS(
-              purchase.appStore.localVerificationData,
-            );
-          } else {
-            throw new Error('unknown store purchase details');
-          }
-        } catch (e) {
-          this.setVerifying(false);
-          throw e;
+    return this.verify(
+      purchaseKey(purchase),
+      () => {
+        if (purchase.googlePlay) {
+          return this.inAppPurchaseRepository.verifyReceiptsAndroid(
+            purchase.googlePlay.originalJson,
+            purchase.googlePlay.signature,
+          );
         }
-        await this.onVerified(
-          answer,
-          () => this.verifyPurchase(purchase),
-          () => this.completeVerifiedPurchase(purchase),
-        );
-      }),
+        if (purchase.appStore) {
+          debugPrint(`transactionState: ${purchase.appStore.transaction.transactionState}`);
+          return this.inAppPurchaseRepository.verifyReceiptsIOS(
+            purchase.appStore.localVerificationData,
+          );
+        }
+        throw new Error('unknown store purchase details');
+      },
+      () => this.verifyPurchase(purchase),
+      () => this.completeVerifiedPurchase(purchase),
     );
-  }
-
-  private async onVerified(
-    answer: Result<VerifyReceiptsResponse>,
-    retry: () => Promise<void>,
-    complete: () => Promise<void>,
-  ): Promise<void> {
-    if (answer.kind === 'failure') {
-      this.pushError(answer.error, retry);
-      this.setVerifying(false);
-      return;
-    }
-    const { status, revenue } = answer.data;
-    if (status === TransactionStatus.receiptsVerified) {
-      this.adjust.sendRevenue(revenue);
-      await complete();
-    } else if (status === TransactionStatus.receiptsUnverified) {
-      this.events.emit(Event.showReceiptsUnverifiedDialog());
-      this.setVerifying(false);
-    } else if (status === TransactionStatus.receiptsVerificationFailure) {
-      this.events.emit(Event.showReceiptsVerificationFailureDialog());
-      this.setVerifying(false);
-    } else {
-      this.setVerifying(false);
-      throw new Error('想定しないエラー');
-    }
   }
 
   /** Completes once the history answer is handled; consuming and ending run on detached. */
   completeVerifiedPurchase(purchase: PurchaseDetails): Promise<void> {
-    return this.track(() =>
-      this.claimed(purchaseKey(purchase), async () => {
-        const created = await this.historyRepository.createHistory();
-        if (created.kind === 'failure') {
-          this.pushError(created.error, () => this.completeVerifiedPurchase(purchase));
-          this.setVerifying(false);
-          return;
-        }
-        const historyId = created.data.historyId;
-        this.detach(
-          this.track(() =>
-            this.claimed(purchaseKey(purchase), async () => {
-              try {
-                this.events.emit(Event.showToastHistoryUpdated());
-                await this.consumeAndComplete(purchase);
-                await this.endTransaction(historyId, false);
-              } finally {
-                this.setVerifying(false);
-              }
-            }),
-          ),
-        );
-      }),
+    return this.completeVerified(
+      purchaseKey(purchase),
+      () => this.completeVerifiedPurchase(purchase),
+      async () => {
+        this.events.emit(Event.showToastHistoryUpdated());
+        await this.consumeAndComplete(purchase);
+      },
     );
   }
 
@@ -561,7 +458,7 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
           `productIdentifier: ${transaction.payment.productIdentifier} transactionState: ${transaction.transactionState}`,
         );
         const key = transactionKey(transaction);
-        if (key && (this.cache.wasDelivered(key) || this.inFlight.has(key))) continue;
+        if (this.taken(key)) continue;
         if (transaction.transactionState === 'purchased') {
           await this.verifyStoreKitTransaction(transaction);
         } else if (transaction.transactionState === 'failed') {
@@ -573,60 +470,29 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   }
 
   verifyStoreKitTransaction(transaction: StoreKitTransaction): Promise<void> {
-    return this.track(() =>
-      this.claimed(transactionKey(transaction), async () => {
-        debugPrint('サーバー検証開始');
-        this.setVerifying(true);
-        let answer: Result<VerifyReceiptsResponse>;
-        try {
-          const receipt = await this.store.appReceipt();
-          answer = await this.inAppPurchaseRepository.verifyReceiptsIOS(receipt);
-        } catch (e) {
-          this.setVerifying(false);
-          throw e;
-        }
-        await this.onVerified(
-          answer,
-          () => this.verifyStoreKitTransaction(transaction),
-          () => this.completeVerifiedStoreKitTransaction(transaction),
-        );
-      }),
+    return this.verify(
+      transactionKey(transaction),
+      async () => this.inAppPurchaseRepository.verifyReceiptsIOS(await this.store.appReceipt()),
+      () => this.verifyStoreKitTransaction(transaction),
+      () => this.completeVerifiedStoreKitTransaction(transaction),
     );
   }
 
   completeVerifiedStoreKitTransaction(transaction: StoreKitTransaction): Promise<void> {
     const key = transactionKey(transaction);
-    return this.track(() =>
-      this.claimed(key, async () => {
-        const created = await this.historyRepository.createHistory();
-        if (created.kind === 'failure') {
-          this.pushError(created.error, () =>
-            this.completeVerifiedStoreKitTransaction(transaction),
-          );
-          this.setVerifying(false);
-          return;
+    return this.completeVerified(
+      key,
+      () => this.completeVerifiedStoreKitTransaction(transaction),
+      async () => {
+        try {
+          await this.store.paymentQueue.finishTransaction(transaction);
+          if (key) this.cache.markDelivered(key);
+        } catch (e) {
+          // The reading is recorded: end the transaction anyway; the store offers the
+          // transaction again and a restore finishes it.
+          this.recordFailure(e);
         }
-        const historyId = created.data.historyId;
-        this.detach(
-          this.track(() =>
-            this.claimed(key, async () => {
-              try {
-                try {
-                  await this.store.paymentQueue.finishTransaction(transaction);
-                  if (key) this.cache.markDelivered(key);
-                } catch (e) {
-                  // The reading is recorded: end the transaction anyway; the store offers the
-                  // transaction again and a restore finishes it.
-                  this.recordFailure(e);
-                }
-                await this.endTransaction(historyId, false);
-              } finally {
-                this.setVerifying(false);
-              }
-            }),
-          ),
-        );
-      }),
+      },
     );
   }
 
@@ -653,6 +519,90 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   }
 
   // ---- inside ----
+
+  /**
+   * The server verification of one purchase, whichever store it comes from: `ask` sends the
+   * receipt; a verified one goes on to `complete`, a failed request leaves `retry` to the member.
+   */
+  private verify(
+    key: string | null,
+    ask: () => Promise<Result<VerifyReceiptsResponse>>,
+    retry: () => Promise<void>,
+    complete: () => Promise<void>,
+  ): Promise<void> {
+    return this.track(() =>
+      this.inFlight.claimed(key, async () => {
+        debugPrint('サーバー検証開始');
+        this.setVerifying(true);
+        let answer: Result<VerifyReceiptsResponse>;
+        try {
+          answer = await ask();
+        } catch (e) {
+          this.setVerifying(false);
+          throw e;
+        }
+        if (answer.kind === 'failure') {
+          this.pushError(answer.error, retry);
+          this.setVerifying(false);
+          return;
+        }
+        const { status, revenue } = answer.data;
+        if (status === TransactionStatus.receiptsVerified) {
+          this.adjust.sendRevenue(revenue);
+          await complete();
+        } else if (status === TransactionStatus.receiptsUnverified) {
+          this.events.emit(Event.showReceiptsUnverifiedDialog());
+          this.setVerifying(false);
+        } else if (status === TransactionStatus.receiptsVerificationFailure) {
+          this.events.emit(Event.showReceiptsVerificationFailureDialog());
+          this.setVerifying(false);
+        } else {
+          this.setVerifying(false);
+          throw new Error('想定しないエラー');
+        }
+      }),
+    );
+  }
+
+  /**
+   * A verified purchase, whichever store: the history is made (a failure leaves `retry`), then,
+   * detached and still claimed, `handBack` returns the purchase to the store and the
+   * transaction ends with the new history id.
+   */
+  private completeVerified(
+    key: string | null,
+    retry: () => Promise<void>,
+    handBack: () => Promise<void>,
+  ): Promise<void> {
+    return this.track(() =>
+      this.inFlight.claimed(key, async () => {
+        const created = await this.historyRepository.createHistory();
+        if (created.kind === 'failure') {
+          this.pushError(created.error, retry);
+          this.setVerifying(false);
+          return;
+        }
+        const historyId = created.data.historyId;
+        this.detach(
+          this.track(() =>
+            this.inFlight.claimed(key, async () => {
+              try {
+                await handBack();
+                await this.endTransaction(historyId, false);
+              } finally {
+                this.setVerifying(false);
+              }
+            }),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** Delivered already, or under way in this instance. */
+  private taken(key: string | null): boolean {
+    return key !== null && (this.cache.wasDelivered(key) || this.inFlight.has(key));
+  }
 
   private async storeAvailable(): Promise<boolean> {
     let available = false;
@@ -687,40 +637,8 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
     );
   }
 
-  /** Runs `work` while `key` counts as in flight. */
-  private async claimed<T>(key: string | null, work: () => Promise<T>): Promise<T> {
-    if (key) this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
-    try {
-      return await work();
-    } finally {
-      if (key) {
-        const left = (this.inFlight.get(key) ?? 1) - 1;
-        if (left > 0) this.inFlight.set(key, left);
-        else this.inFlight.delete(key);
-      }
-    }
-  }
-
-  private async track<T>(work: () => Promise<T>): Promise<T> {
-    this.running += 1;
-    try {
-      return await work();
-    } finally {
-      this.running -= 1;
-      this.checkIdle();
-    }
-  }
-
-  // Checked on a later task, so a step that starts the next one without awaiting it, and the
-  // events it emitted, come first.
-  private checkIdle(): void {
-    if (this.running > 0 || this.idleWaiters.length === 0) return;
-    setTimeout(() => {
-      if (this.running > 0) return;
-      const waiters = this.idleWaiters;
-      this.idleWaiters = [];
-      for (const w of waiters) w();
-    }, 0);
+  private track<T>(work: () => Promise<T>): Promise<T> {
+    return this.work.track(work);
   }
 
   /** Starts a store call now; a throw becomes a rejection. */
@@ -747,10 +665,6 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
       // reporting must never break the purchase path
     }
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const dividingPurchaseConfirmViewModelProvider = autoDisposeProvider(
