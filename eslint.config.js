@@ -296,7 +296,12 @@ module.exports = defineConfig([
     // Jest's set-up files guard the console themselves.
     files: ['jest.*.js'],
     languageOptions: {
-      globals: { beforeEach: 'readonly', afterEach: 'readonly', global: 'writable' },
+      globals: {
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        afterAll: 'readonly',
+        global: 'writable',
+      },
     },
     rules: { 'no-console': 'off' },
   },

@@ -1,5 +1,4 @@
 const { act } = require('react');
-const { cleanup } = require('@testing-library/react-native');
 
 // Animation frames are the renderer's own updates: run them inside act, as React asks of
 // anything that updates a tree under test, so a running spinner or fade never warns. While
@@ -10,5 +9,23 @@ global.requestAnimationFrame = (callback) =>
     else callback(jest.now());
   }, 0);
 
-// Unmounts before the console is judged, so nothing still running can warn after its test.
-require('./jest.quiet')(cleanup);
+// Hooks run in the order they are added: this notes a drawn tree before the testing library's
+// own clean-up unmounts it, and the console is judged after that clean-up, so nothing still
+// running can warn after its test.
+let rendered = false;
+let library;
+afterEach(() => {
+  try {
+    rendered ||= library.screen.root !== undefined;
+  } catch {
+    // nothing was rendered
+  }
+});
+library = require('@testing-library/react-native');
+require('./jest.quiet')();
+
+// The app loads its pages' module a moment into the splash's wait; a file that drew the app lets
+// that load run while its environment is still there.
+afterAll(async () => {
+  if (rendered) await new Promise((resolve) => setTimeout(resolve, 600));
+});

@@ -3,7 +3,7 @@
 // expects one replaces console.error with a spy of its own.
 const { format } = require('node:util');
 
-module.exports = function installQuietConsole(beforeCheck = () => {}) {
+module.exports = function installQuietConsole() {
   const unexpected = [];
   const originalError = console.error;
   console.error = (...args) => {
@@ -16,7 +16,6 @@ module.exports = function installQuietConsole(beforeCheck = () => {}) {
   });
 
   afterEach(() => {
-    beforeCheck();
     if (unexpected.length === 0) return;
     const firstLines = unexpected.splice(0).map((m) => m.split('\n')[0]);
     throw new Error(`unexpected console.error:\n${firstLines.join('\n')}`);

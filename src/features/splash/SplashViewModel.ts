@@ -52,7 +52,11 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** Never rejects: every failure arrives on `errors`. Also the retry of the error dialogs. */
   login = async (): Promise<void> => {
-    const loading = wait(LOAD_AFTER_MS).then(() => this.authRepository());
+    const loading = wait(LOAD_AFTER_MS).then(() => {
+      // A page gone within the first moments loads nothing for nobody.
+      if (this.disposed) throw new Error('splash left');
+      return this.authRepository();
+    });
     // Met after the wait; until then a failed load is nobody's to report.
     loading.catch(() => {});
     await wait(SPLASH_WAIT_MS);
