@@ -18,7 +18,8 @@ export interface RenderPageOptions {
   container?: ProviderContainer;
 }
 
-const metrics = {
+/** The phone the pages are drawn on: 390 × 844 with a notch and a home indicator. */
+export const pageMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
@@ -31,7 +32,7 @@ export function renderPage(page: ReactElement, options: RenderPageOptions = {}) 
   const navigation = createNavigationContainerRef();
   const wrap = (ui: ReactElement) => (
     <ProviderScope container={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={pageMetrics}>
         <AppRouterContext.Provider value={router}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

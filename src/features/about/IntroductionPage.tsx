@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
@@ -33,13 +34,15 @@ const PROFILE = `灯野みお（ともしの・みお）
 export function IntroductionPage() {
   const { width } = useWindowDimensions();
   const { textStyles } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
   const imageWidth = width - 64;
   return (
     <View style={styles.page}>
       <AboutAppBar title="監修者紹介" />
       <WhiteBackgroundView>
         <AppScrollConfiguration>
-          <ScrollView>
+          {/* Scrolls under the home indicator and ends above it. */}
+          <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="introduction-list">
             <View style={styles.picture}>
               {supervisor.image({ width: imageWidth, height: imageWidth, fit: 'contain' })}
             </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/di';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
@@ -22,6 +23,7 @@ export function LicensePage() {
     [registry],
   );
 
+  const { bottom } = useSafeAreaInsets();
   const names = [...groups.keys()];
   return (
     <View style={styles.page}>
@@ -29,7 +31,10 @@ export function LicensePage() {
       <WhiteBackgroundView>
         <LoadingOverlay isLoading={groups.size === 0}>
           <AppScrollConfiguration>
+            {/* Scrolls under the home indicator and ends above it. */}
             <FlatList
+              contentContainerStyle={{ paddingBottom: bottom }}
+              testID="license-list"
               data={names}
               keyExtractor={(name) => name}
               renderItem={({ item }) => (

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
+import { listClearsBottomInset } from '@/test-support/bottomInset';
 import { renderPage } from '@/test-support/renderPage';
 
 import { AboutAppPage } from './AboutAppPage';
+import { IntroductionPage } from './IntroductionPage';
 import { LicensePage } from './LicensePage';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -59,4 +61,13 @@ describe('LicensePage', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryAllByTestId('license-item')).toHaveLength(0);
   });
+});
+
+test.each([
+  ['licence', () => <LicensePage />, 'license-list'],
+  ['introduction', () => <IntroductionPage />, 'introduction-list'],
+])('the %s list ends above the home indicator', async (_, page, list) => {
+  renderPage(page());
+  await settle();
+  expect(listClearsBottomInset(list)).toBe(true);
 });

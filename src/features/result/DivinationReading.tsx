@@ -24,7 +24,7 @@ export function DivinationReading({ history }: { history: GetHistoryResponse }) 
   const { textStyles } = useAppTheme();
   const { headerSection, sorawaSection, descriptionSection } = history;
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <AppScrollConfiguration>
         <ScrollView testID="divination-reading">
           <View style={{ height: 24 }} />

@@ -8,6 +8,7 @@ import {
   historyRepositoryProvider,
   type HistoryRepository,
 } from '@/data/repository/HistoryRepository';
+import { listClearsBottomInset } from '@/test-support/bottomInset';
 import { renderPage } from '@/test-support/renderPage';
 
 import { DivinationResultPage } from './DivinationResultPage';
@@ -112,5 +113,6 @@ test('nothing before the answer; a failed load shows the error view, and reload 
   await settle();
   expect(screen.queryByTestId('app-error-view')).toBeNull();
   expect(screen.getByTestId('divination-reading')).toBeTruthy();
+  expect(listClearsBottomInset('divination-reading')).toBe(true);
   expect(asked).toEqual([42, 42]);
 });

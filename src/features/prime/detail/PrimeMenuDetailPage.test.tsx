@@ -20,6 +20,7 @@ import {
   type PurchaseSheetResult,
 } from './DividingPurchaseConfirmSheet';
 import { PrimeMenuDetailPage } from './PrimeMenuDetailPage';
+import { listClearsBottomInset } from '@/test-support/bottomInset';
 
 jest.mock('@/flows/profile', () => ({ usePartnerProfileModal: () => mockShowPartner }));
 const mockShowPartner = jest.fn(async ({ refresh }: { refresh?: () => void }) => refresh?.());
@@ -84,6 +85,8 @@ test('before the first answer: the app bar and the spinner, no divine bar', asyn
   expect(screen.queryByTestId('divine-bar')).toBeNull();
   await load();
   expect(screen.getByTestId('divine-bar')).toBeTruthy();
+  // The contents' room below them clears the bar only above the home indicator.
+  expect(listClearsBottomInset('menu-detail-list')).toBe(true);
 });
 
 test('the menu: chips, title, price, lead and one diamond line per item', async () => {

@@ -105,9 +105,10 @@ export function PrimeMenuDetailPage({ menuId }: { menuId: number }) {
     >
       {({ menu }) => (
         <View style={styles.fill}>
-          <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+          {/* The bottom inset too: the divine bar's room below the contents assumes it. */}
+          <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
             <AppScrollConfiguration withScrollbar>
-              <ScrollView>
+              <ScrollView testID="menu-detail-list">
                 <MenuHeaderChips menu={menu} />
                 <SectionTitle title={menu.title} />
                 <View style={styles.gap14} />
