@@ -21,31 +21,19 @@ import type { TransactionStatus } from '@/data/model';
 import { platformInfoProvider } from '@/platform/platformInfo';
 
 import { dividingPurchaseConfirmViewModelProvider } from './DividingPurchaseConfirmViewModel';
+import {
+  PurchaseOutcomeTexts,
+  RestoreVerificationFailureText,
+  type OutcomeText,
+} from './purchaseOutcomeTexts';
 
 const CREAM = '#FFFDF6';
 const BROWN = '#684D28';
 
 /** The outcome dialogs of the restore, as the member reads them. */
 export const RestoreDialogTexts = {
-  unavailable: {
-    title: '決済エラー',
-    message: 'お客様の端末では、ストアの決済機能が利用できません。',
-  },
-  pending: {
-    title: '後払い',
-    message:
-      '後払いが選択されましたので、支払い後アプリを再起動し鑑定履歴から結果を閲覧してください。',
-  },
-  unverified: {
-    title: '検証エラー',
-    message:
-      'レシートの検証に失敗しました。しばらく経ってからアプリを再起動し鑑定履歴から結果を閲覧してください。',
-  },
-  verificationFailure: {
-    title: '検証エラー',
-    message:
-      'レシートの検証に失敗しました。[マイページ]＞[よくある質問]から[メールでお問合せ]を選択しご連絡ください。\n\n後払いを選択した場合、支払い後アプリを再起動し鑑定履歴から結果を閲覧してください。',
-  },
+  ...PurchaseOutcomeTexts,
+  verificationFailure: RestoreVerificationFailureText,
 } as const;
 
 export const HISTORY_UPDATED = '履歴が更新されました';
@@ -105,7 +93,7 @@ export function RestorePurchaseModal({
       if (dialogsOpen.current === 0) close(null);
     });
   };
-  const outcome = (texts: { title: string; message: string }) => {
+  const outcome = (texts: OutcomeText) => {
     dialogsOpen.current += 1;
     void showAdaptiveAlertDialog(overlays, platform, {
       ...texts,

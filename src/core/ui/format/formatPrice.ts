@@ -9,3 +9,6 @@ export function formatPrice(price: number): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return rounded < 0 ? `-${grouped}` : grouped;
 }
+
+/** A menu's price as the detail page and the purchase sheet show it: "¥12,000(税込)". */
+export const priceText = (price: number) => `¥${formatPrice(price)}(税込)`;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPrice } from '@/core/ui/format/formatPrice';
+import { priceText } from '@/core/ui/format/formatPrice';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { categoryColor, categoryLabel, tagChipBuilder } from '@/core/ui/menu';
@@ -14,9 +14,6 @@ import type { MenuDetailSecondaryButtonState } from './PrimeMenuDetailViewModel'
 
 const PERSONS_COLOR = argb(0xffa4833b);
 const PRICE_COLOR = argb(0xffa04444);
-
-/** The yen text both the detail and the purchase sheet show. */
-export const priceText = (price: number) => `¥${formatPrice(price)}(税込)`;
 
 function Chip({ label, color }: { label: string; color: string }) {
   const { textStyles } = useAppTheme();

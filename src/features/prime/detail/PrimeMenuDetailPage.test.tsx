@@ -18,7 +18,7 @@ import {
   dividingPurchaseConfirmSheetLauncherProvider,
   type PurchaseConfirmArgs,
   type PurchaseSheetResult,
-} from './DividingPurchaseConfirmSheet';
+} from '@/flows/purchase/DividingPurchaseConfirmSheet';
 import { PrimeMenuDetailPage } from './PrimeMenuDetailPage';
 import { listClearsBottomInset } from '@/test-support/bottomInset';
 

@@ -5,7 +5,6 @@ import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
 import { ErrorPair } from '@/core/ui/ErrorPair';
 import { DividingPurchaseConfirmEvent as Event } from '@/data/model';
-import { dividingPurchaseConfirmViewModelProvider } from '@/flows/purchase/DividingPurchaseConfirmViewModel';
 import { renderPage } from '@/test-support/renderPage';
 import { detailPartner, testMenuDetail } from '@/test-support/menuDetail';
 
@@ -14,6 +13,7 @@ import {
   type PurchaseConfirmArgs,
   type PurchaseSheetResult,
 } from './DividingPurchaseConfirmSheet';
+import { dividingPurchaseConfirmViewModelProvider } from './DividingPurchaseConfirmViewModel';
 
 /** The purchase view model as the sheet sees it: its two channels, its flag and its calls. */
 class FakePurchase extends ChangeNotifier {
@@ -21,8 +21,7 @@ class FakePurchase extends ChangeNotifier {
   readonly errors = new EventChannel<ErrorPair<() => void>>();
   isVerifying = false;
   listenPurchaseStream = jest.fn();
-  purchase = jest.fn(() => new Promise<void>((r) => (this.startDone = r)));
-  startDone: () => void = () => {};
+  purchase = jest.fn(() => Promise.resolve());
 
   setVerifying(v: boolean) {
     this.isVerifying = v;
@@ -87,16 +86,12 @@ describe('the sheet', () => {
     expect(s.vm.listenPurchaseStream).toHaveBeenCalledTimes(1);
   });
 
-  test('the button starts one purchase with the partner handed over, whatever the menu', async () => {
+  // A second tap while the start runs is the view model's to ignore (its own tests show it).
+  test('the button starts the purchase with the partner handed over, whatever the menu', async () => {
     const s = await open(args({ partnerProfile: detailPartner }));
-    const button = screen.getByTestId('purchase-button');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId('purchase-button'));
     expect(s.vm.purchase).toHaveBeenCalledTimes(1);
     expect(s.vm.purchase).toHaveBeenCalledWith(detail.menu.id, 7, 'velunda.reading.12000');
-    await act(async () => s.vm.startDone());
-    fireEvent.press(button);
-    expect(s.vm.purchase).toHaveBeenCalledTimes(2);
   });
 
   test('while verifying: the paying overlay, a button that does nothing, and a tap outside still closes', async () => {

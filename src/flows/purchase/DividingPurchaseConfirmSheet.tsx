@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { provider, useRead, useSelect, useViewModel } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
+import { priceText } from '@/core/ui/format/formatPrice';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
@@ -19,10 +20,14 @@ import { AppDivider } from '@/core/ui/views/AppDivider';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { kitImages } from '@/core/ui/views/kitAssets';
 import type { Menu, PartnerProfile, UserProfile } from '@/data/model';
-import { dividingPurchaseConfirmViewModelProvider } from '@/flows/purchase/DividingPurchaseConfirmViewModel';
 import { platformInfoProvider } from '@/platform/platformInfo';
 
-import { priceText } from './MenuDetailViews';
+import { dividingPurchaseConfirmViewModelProvider } from './DividingPurchaseConfirmViewModel';
+import {
+  PurchaseOutcomeTexts,
+  VerificationFailureText,
+  type OutcomeText,
+} from './purchaseOutcomeTexts';
 
 export interface PurchaseConfirmArgs {
   menu: Menu;
@@ -34,28 +39,6 @@ export interface PurchaseConfirmArgs {
 
 /** The history id of a recorded purchase, or null when the sheet closed without one. */
 export type PurchaseSheetResult = number | null;
-
-const OUTCOME_DIALOGS = {
-  showInAppPurchaseUnavailableDialog: {
-    title: '決済エラー',
-    message: 'お客様の端末では、ストアの決済機能が利用できません。',
-  },
-  showPurchasePendingDialog: {
-    title: '後払い',
-    message:
-      '後払いが選択されましたので、支払い後アプリを再起動し鑑定履歴から結果を閲覧してください。',
-  },
-  showReceiptsUnverifiedDialog: {
-    title: '検証エラー',
-    message:
-      'レシートの検証に失敗しました。しばらく経ってからアプリを再起動し鑑定履歴から結果を閲覧してください。',
-  },
-  showReceiptsVerificationFailureDialog: {
-    title: '検証エラー',
-    message:
-      'レシートの検証に失敗しました。[マイページ]＞[よくある質問]から[メールでお問合せ]を選択しご連絡ください。',
-  },
-} as const;
 
 /** Whom the reading is for, its price, and the button that buys it. */
 export function DividingPurchaseConfirmSheet({
@@ -73,7 +56,6 @@ export function DividingPurchaseConfirmSheet({
   const progress = useRef<OverlayHandle | null>(null);
   // Only the first event that closes the sheet acts; later ones find it closing.
   const closing = useRef(false);
-  const starting = useRef(false);
 
   const close = (result: PurchaseSheetResult) => {
     if (closing.current) return;
@@ -82,7 +64,7 @@ export function DividingPurchaseConfirmSheet({
     sheet.close(result);
   };
 
-  const closeAfter = async (dialog: { title: string; message: string }) => {
+  const closeAfter = async (dialog: OutcomeText) => {
     if (closing.current) return;
     closing.current = true;
     const shown = showAdaptiveAlertDialog(overlays, platform, {
@@ -120,25 +102,17 @@ export function DividingPurchaseConfirmSheet({
         else close(null);
       },
       navigateToDivinationHistory: (historyId) => close(historyId),
-      showInAppPurchaseUnavailableDialog: () =>
-        void closeAfter(OUTCOME_DIALOGS.showInAppPurchaseUnavailableDialog),
-      showPurchasePendingDialog: () => void closeAfter(OUTCOME_DIALOGS.showPurchasePendingDialog),
-      showReceiptsUnverifiedDialog: () =>
-        void closeAfter(OUTCOME_DIALOGS.showReceiptsUnverifiedDialog),
-      showReceiptsVerificationFailureDialog: () =>
-        void closeAfter(OUTCOME_DIALOGS.showReceiptsVerificationFailureDialog),
+      showInAppPurchaseUnavailableDialog: () => void closeAfter(PurchaseOutcomeTexts.unavailable),
+      showPurchasePendingDialog: () => void closeAfter(PurchaseOutcomeTexts.pending),
+      showReceiptsUnverifiedDialog: () => void closeAfter(PurchaseOutcomeTexts.unverified),
+      showReceiptsVerificationFailureDialog: () => void closeAfter(VerificationFailureText),
       showToastHistoryUpdated: () => {},
     }),
   );
   useErrorDialogs(vm.errors);
 
-  const onBuy = () => {
-    if (starting.current) return;
-    starting.current = true;
-    void vm
-      .purchase(menu.id, partnerProfile?.id ?? null, productId)
-      .finally(() => (starting.current = false));
-  };
+  // A second tap while the start runs is the view model's to ignore.
+  const onBuy = () => void vm.purchase(menu.id, partnerProfile?.id ?? null, productId);
 
   const brown = [textStyles.text16, styles.brown];
   return (
