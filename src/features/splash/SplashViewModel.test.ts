@@ -159,3 +159,27 @@ test('a page that has gone starts no login', async () => {
   await done;
   expect(requests).toHaveLength(0);
 });
+
+describe('the pages chunk, which brings the login', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('loads during the wait, and a load that failed is a dialog after it; the retry loads again', async () => {
+    const registry = jest.requireActual<typeof import('@/router/registry')>('@/router/registry');
+    const load = jest
+      .spyOn(registry, 'loadPageModules')
+      .mockRejectedValueOnce(new Error('chunk did not arrive'));
+    const { vm, events, errors, requests } = start({ secure: { uuid: STORED_ID } });
+    const done = vm.login();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    // Asked for within the wait, before anything is sent.
+    expect([load.mock.calls.length, requests.length]).toEqual([1, 0]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    await jest.advanceTimersByTimeAsync(1);
+    expect(errors.map((e) => e.type)).toEqual([AppErrorType.unknown]);
+    expect(requests).toHaveLength(0);
+    await attempt(vm);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['navigateToTermsOfUse']);
+  });
+});
