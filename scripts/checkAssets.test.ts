@@ -2,13 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  checkAssets,
-  pngSize,
-  readCatalogue,
-  repoRoot,
-  svgViewBox,
-} from '../../scripts/checkAssets';
+import { checkAssets, pngSize, readCatalogue, repoRoot, svgViewBox } from './checkAssets';
 
 test('every catalogued and every named asset exists, with a size or a viewBox', () => {
   expect(checkAssets()).toEqual([]);

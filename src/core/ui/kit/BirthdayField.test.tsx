@@ -1,117 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '@/core/di';
+import { renderInApp } from '@/test-support/renderInApp';
 
-import { OverlayHost } from '../overlay';
-import { kitImages } from '../views/kitAssets';
-import { AppButton, appButtonStyles } from './AppButton';
 import { BirthdayField } from './BirthdayField';
-import { CommonAppBar } from './CommonAppBar';
-import { GenderRadioGroup } from './GenderRadioGroup';
-import { SectionTitle } from './SectionTitle';
-import { withGap } from './withGap';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderInApp(ui: React.ReactElement) {
-  const container = new ProviderContainer();
-  return render(
-    <ProviderScope container={container}>
-      {ui}
-      <OverlayHost />
-    </ProviderScope>,
-  );
-}
-
-describe('AppButton', () => {
-  test.each([
-    [true, undefined, 'pressed'],
-    [false, 'whenDisabled', 'whenDisabled'],
-    [false, undefined, 'nothing'],
-  ] as const)('enabled: %s, disabled action: %s → %s', (enabled, disabledHandler, expected) => {
-    const calls: string[] = [];
-    renderInApp(
-      <AppButton
-        text="次へ"
-        style={enabled ? 'primary' : 'primaryDisabled'}
-        enabled={enabled}
-        onPressed={() => calls.push('pressed')}
-        onPressedWhenDisabled={disabledHandler && (() => calls.push('whenDisabled'))}
-      />,
-    );
-    const button = screen.getByRole('button', { name: '次へ' });
-    expect(button.props.accessibilityState?.disabled).toBeFalsy();
-    fireEvent.press(button);
-    expect(calls).toEqual(expected === 'nothing' ? [] : [expected]);
-  });
-
-  test('styleFor gives each style its fill, ink, outline and label colour', () => {
-    const table = appButtonStyles.map((s) => {
-      const { labelColor, buttonStyle: b } = AppButton.styleFor(s);
-      return [s, b.backgroundColor, b.inkColor, b.borderWidth, labelColor, b.enableFeedback];
-    });
-    expect(table).toEqual([
-      ['primary', '#A4833B', '#FFFFFF', 0, '#FFFFFF', true],
-      ['primaryDisabled', '#AAAAAA', '#AAAAAA', 0, '#FFFFFF', false],
-      ['secondary', 'transparent', '#684D28', 1, '#A4833B', true],
-      ['accent', '#A04444', '#FFFFFF', 0, '#FFFFFF', true],
-    ]);
-    expect(AppButton.styleFor('secondary').buttonStyle.borderColor).toBe('#A4833B');
-  });
-});
-
-test("the heading flourish is drawn whole: height 32 and the picture's own width", () => {
-  renderInApp(<SectionTitle title="ボタン" />);
-  const image = screen.getByTestId('assets/images/title_line01.png');
-  const style = StyleSheet.flatten(image.props.style);
-  const size = kitImages.titleLine01.size as { width: number; height: number };
-  expect(style).toMatchObject({ height: 32, aspectRatio: size.width / size.height });
-  expect(style.width).toBeUndefined();
-});
-
-describe('withGap', () => {
-  const views = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{i}</Text>);
-  test.each([
-    [0, []],
-    [1, ['view']],
-    [3, ['view', 'gap', 'view', 'gap', 'view']],
-  ])('%i views give %j', (n, shape) => {
-    const out = [...withGap(views(n))].map((e) =>
-      (e as React.ReactElement).type === Text ? 'view' : 'gap',
-    );
-    expect(out).toEqual(shape);
-  });
-});
-
-describe('GenderRadioGroup', () => {
-  test('offers female, male, they; a tap reports the index; 0 selects nothing', () => {
-    const onChanged = jest.fn();
-    const { rerender } = renderInApp(<GenderRadioGroup value={0} onChanged={onChanged} />);
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((r) => r.props.testID)).toEqual(['gender-1', 'gender-2', 'gender-3']);
-    expect(screen.getByText('女性')).toBeTruthy();
-    expect(screen.getByText('男性')).toBeTruthy();
-    expect(screen.getByText('その他')).toBeTruthy();
-    for (const r of radios) expect(r).not.toBeChecked();
-    fireEvent.press(screen.getByText('男性'));
-    expect(onChanged).toHaveBeenCalledWith(2);
-    rerender(
-      <ProviderScope container={new ProviderContainer()}>
-        <GenderRadioGroup value={2} onChanged={onChanged} />
-      </ProviderScope>,
-    );
-    expect(screen.getByTestId('gender-2')).toBeChecked();
-    expect(screen.getByTestId('gender-1')).not.toBeChecked();
-    expect(screen.getByText('男性').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
-    );
-  });
-});
 
 describe('BirthdayField', () => {
   // The wheels animate many rows; a loaded machine needs more than the default 5 s.
@@ -242,28 +133,5 @@ describe('BirthdayField', () => {
     await act(async () => {});
     const picked: Date = onChanged.mock.calls[0][0];
     expect([picked.getFullYear(), picked.getMonth() + 1, picked.getDate()]).toEqual([1945, 1, 1]);
-  });
-});
-
-describe('CommonAppBar', () => {
-  test('a double tap on the back arrow goes back once, across the pages it reveals', () => {
-    const backs: string[] = [];
-    const now = jest.spyOn(Date, 'now');
-    renderInApp(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <CommonAppBar title="上" onBack={() => backs.push('top')} />
-        <CommonAppBar title="下" onBack={() => backs.push('below')} />
-      </SafeAreaProvider>,
-    );
-    const [top, below] = screen.getAllByTestId('app-bar-back');
-    now.mockReturnValue(10_000);
-    fireEvent.press(top!);
-    now.mockReturnValue(10_250);
-    fireEvent.press(below!);
-    expect(backs).toEqual(['top']);
-    now.mockReturnValue(10_600);
-    fireEvent.press(below!);
-    expect(backs).toEqual(['top', 'below']);
-    now.mockRestore();
   });
 });
