@@ -7,18 +7,12 @@ import { expect, test } from './fixtures';
 const closed = MENUS.find((m) => m.openDaysAgo < 0)!;
 const [first, second] = MENUS.filter((m) => m.openDaysAgo >= 0);
 
-test.beforeEach(async ({ app, backend }) => {
-  const {
-    members: [member],
-  } = (await backend.seed([
-    {
-      uuid: '6a1f3c2e-0b1d-11ef-9262-0242ac120002',
-      profile: { nickname: 'みお', gender: 'FEMALE', birthday: '1990-04-01T00:00:00.000Z' },
-      favorites: [first.id, closed.id, second.id],
-    },
-  ])) as { members: { uuid: string; token: string }[] };
-  await app.signIn(member);
-  await app.startAtHome();
+test.beforeEach(async ({ app }) => {
+  await app.startAsMember({
+    uuid: '6a1f3c2e-0b1d-11ef-9262-0242ac120002',
+    profile: { nickname: 'みお', gender: 'FEMALE', birthday: '1990-04-01T00:00:00.000Z' },
+    seed: { favorites: [first.id, closed.id, second.id] },
+  });
 });
 
 test('each about row opens its page; the legal pages come from the web host', async ({

@@ -1,24 +1,13 @@
 // The FAQ page: opened by its path from two tabs, its tiles, and the inquiry mail it hands on.
-import { expect, test, type AppDriver, type Backend } from './fixtures';
-
-async function startAsMember(app: AppDriver, backend: Backend) {
-  const {
-    members: [member],
-  } = (await backend.seed([{ uuid: '6f1c2a40-0000-11ef-8000-000000000001' }])) as {
-    members: { uuid: string; token: string }[];
-  };
-  await app.signIn(member!);
-  await app.startAtHome();
-}
+import { expect, test } from './fixtures';
 
 const formEncoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
 
 test('opened by its path from the prime and the home tab; the mail button hands on the inquiry', async ({
   app,
-  backend,
   page,
 }) => {
-  await startAsMember(app, backend);
+  await app.startAsMember();
   await app.navigateByPath('/tab');
   for (const tab of ['prime', 'home']) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -54,7 +43,7 @@ test('a failed load shows the reload view, and reloading shows the list', async 
 }) => {
   // Every answer dropped: the browser retries a dropped request on its own once.
   await backend.addFault({ path: '/faq', method: 'GET', drop: true });
-  await startAsMember(app, backend);
+  await app.startAsMember();
   await app.navigateByPath('/tab');
   await app.navigateByPath('faq');
   const faq = page.getByTestId('page-FaqRouter');

@@ -2,38 +2,13 @@
 // an opened notification and the daily luck page.
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver, type Backend } from './fixtures';
+import { expect, registeredMember, test, type AppDriver } from './fixtures';
 
 const HOME = ['TabRoute', 'HomeRouter', 'HomeRoute'];
 
 /** A registered member at home; `seed` shapes what the backend knows of them. */
-async function startAtHome(app: AppDriver, backend: Backend, seed: Record<string, unknown> = {}) {
-  const {
-    members: [member],
-  } = (await backend.seed([
-    {
-      uuid: '7a2d3b50-0000-11ef-8000-000000000018',
-      profile: { nickname: 'はなこ', gender: 'FEMALE', birthday: '1989-12-31T15:00:00.000Z' },
-      ...seed,
-    },
-  ])) as { members: { uuid: string; token: string }[] };
-  await app.signIn(member!);
-  await app.start();
-  // The splash leads a member home by itself; its stand-in page does not.
-  const standIn = app.page
-    .getByTestId('page-SplashRoute')
-    .getByText('SplashRoute', { exact: true });
-  if (
-    await standIn.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await app.navigateByPath('/tab');
-  }
-  await expect.poll(() => app.routes(), { timeout: 10_000 }).toEqual(HOME);
-  return member!;
-}
+const startAtHome = (app: AppDriver, seed: Record<string, unknown> = {}) =>
+  app.startAsMember({ ...registeredMember, seed });
 
 const homePage = (page: Page) => page.getByTestId('page-HomeRoute');
 
@@ -47,7 +22,7 @@ test('a member at home sees the banners, the daily luck and the new readings; th
   backend,
   page,
 }) => {
-  await startAtHome(app, backend);
+  await startAtHome(app);
   const home = homePage(page);
   await expect(home.getByTestId('banner-carousel')).toBeVisible();
   await expect(home.getByTestId('daily-luck-card')).toBeVisible();
@@ -67,10 +42,9 @@ test('a member at home sees the banners, the daily luck and the new readings; th
 
 test('the survey answered with dissatisfaction, then the inquiry, ends on the FAQ', async ({
   app,
-  backend,
   page,
 }) => {
-  await startAtHome(app, backend, { showSatisfactionConfirm: true });
+  await startAtHome(app, { showSatisfactionConfirm: true });
   await expect(page.getByText('”灯野みおの占い”はいかがですか？')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('satisfaction.png') });
   await page.getByRole('button', { name: '不満がある' }).click();
@@ -90,7 +64,7 @@ test('a transaction the backend left at its history opens the restore modal, whi
 }) => {
   // Slow enough to look at the modal.
   await backend.addFault({ path: '/in_app_purchase/transaction/end', delayMs: 1200, times: 1 });
-  await startAtHome(app, backend, { transaction: { status: 'HISTORY_CREATED', menuId: 1 } });
+  await startAtHome(app, { transaction: { status: 'HISTORY_CREATED', menuId: 1 } });
   await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('restore.png') });
   await expect(page.getByText('購入した鑑定を読み込み中です。')).toBeHidden();
@@ -112,7 +86,7 @@ test('a verified purchase the store still holds is recorded from home, with the 
     delayMs: 2500,
     times: 1,
   });
-  await startAtHome(app, backend, { transaction: { status: 'RECEIPTS_VERIFIED', menuId: 1 } });
+  await startAtHome(app, { transaction: { status: 'RECEIPTS_VERIFIED', menuId: 1 } });
   await page.evaluate(() =>
     (globalThis.__appTestHook as unknown as Hook).store.addUnconsumedPurchase(
       'velunda.reading.2400',
@@ -127,8 +101,8 @@ test('a verified purchase the store still holds is recorded from home, with the 
   expect(member).toMatchObject({ transaction: null, histories: [expect.anything()] });
 });
 
-test('an opened notification opens its reading', async ({ app, backend, page }) => {
-  await startAtHome(app, backend);
+test('an opened notification opens its reading', async ({ app, page }) => {
+  await startAtHome(app);
   await page.evaluate(() =>
     (globalThis.__appTestHook as unknown as Hook).messaging.openNotification({
       data: { url: '/prime/details/12' },
@@ -138,12 +112,8 @@ test('an opened notification opens its reading', async ({ app, backend, page }) 
   expect(await page.evaluate(() => location.pathname)).toBe('/');
 });
 
-test('the card opens the daily luck, which opens a recommended reading', async ({
-  app,
-  backend,
-  page,
-}) => {
-  await startAtHome(app, backend);
+test('the card opens the daily luck, which opens a recommended reading', async ({ app, page }) => {
+  await startAtHome(app);
   await homePage(page).getByText('続きを読む ＞').click();
   await app.expectRoutes(['DailyLuckRouter']);
   const luck = page.getByTestId('page-DailyLuckRouter');

@@ -9,18 +9,12 @@ const forTwo = open.find((m) => !m.isSingle)!;
 type Member = { transaction: unknown; histories: { id: number }[]; partner: unknown };
 type Store = { chargedCount: number; nextOutcome: string };
 
-test.beforeEach(async ({ app, backend }) => {
-  const {
-    members: [member],
-  } = (await backend.seed([
-    {
-      uuid: '3c5d2b1a-0b1d-11ef-9262-0242ac120017',
-      profile: { nickname: 'みお', gender: 'FEMALE', birthday: '1990-04-01T00:00:00.000Z' },
-      partner: null,
-    },
-  ])) as { members: { uuid: string; token: string }[] };
-  await app.signIn(member, 'みお');
-  await app.startAtHome();
+test.beforeEach(async ({ app }) => {
+  await app.startAsMember({
+    uuid: '3c5d2b1a-0b1d-11ef-9262-0242ac120017',
+    profile: { nickname: 'みお', gender: 'FEMALE', birthday: '1990-04-01T00:00:00.000Z' },
+    seed: { partner: null },
+  });
 });
 
 const shot = (name: string) => test.info().outputPath(`${name}.png`);

@@ -3,21 +3,14 @@ import { MENUS } from '../fake-api/content';
 import { expect, test } from './fixtures';
 
 const shot = (name: string) => test.info().outputPath(`${name}-${test.info().project.name}.png`);
-const mio = { nickname: 'みお', gender: 'FEMALE', birthday: '1990-03-31T15:00:00.000Z' };
+const mio = { nickname: 'みお', gender: 'FEMALE', birthday: '1990-03-31T15:00:00.000Z' } as const;
 
-test.beforeEach(async ({ app, backend }) => {
-  const {
-    members: [member],
-  } = (await backend.seed([
-    {
-      uuid: '0b9a4f5e-0b1d-11ef-9262-0242ac120002',
-      profile: mio,
-      partner: null,
-      histories: [{ menuId: MENUS[0].id }, { menuId: MENUS[3].id }],
-    },
-  ])) as { members: { uuid: string; token: string }[] };
-  await app.signIn(member);
-  await app.startAtHome();
+test.beforeEach(async ({ app }) => {
+  await app.startAsMember({
+    uuid: '0b9a4f5e-0b1d-11ef-9262-0242ac120002',
+    profile: mio,
+    seed: { partner: null, histories: [{ menuId: MENUS[0].id }, { menuId: MENUS[3].id }] },
+  });
   await app.navigateByPath('/tab');
   await app.page.getByTestId('tab-mypage').click();
   await expect(app.page.getByTestId('page-MyPageRouter').getByText('みお')).toBeVisible();

@@ -11,7 +11,10 @@ export interface FrameworkErrorDetails {
 export type FrameworkErrorHook = (details: FrameworkErrorDetails) => void | Promise<void>;
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
 
-/** The toolkit's own presentation of a framework error: a log line (a red box in debug). */
+/**
+ * A React or React Native error before start-up installs its hook: a log line (React Native adds
+ * its red box in debug).
+ */
 export const defaultFrameworkErrorHook: FrameworkErrorHook = (details) => {
   debugPrint(`${describeError(details.error)}${details.context ? `\n${details.context}` : ''}`);
 };

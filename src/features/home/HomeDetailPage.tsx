@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   backText: { fontSize: 32, lineHeight: 36, color: AppColors.text },
   title: { flex: 1, textAlign: 'center', color: AppColors.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Plain toolkit text: the theme's "NotoSans", black, 22 points.
+  // Plain React Native text, none of the kit's styles: the theme's "NotoSans", black, 22 points.
   item: { fontFamily: fontFamilyFor('NotoSans', '400'), fontSize: 22, color: '#000000' },
 });

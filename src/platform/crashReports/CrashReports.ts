@@ -1,6 +1,6 @@
 // Non-fatal error reports.
 
-/** What the UI toolkit hands its error hook. */
+/** What React and React Native hand the app's error hook (error boundary, global handler). */
 export interface FrameworkErrorDetails {
   error: unknown;
   /** Where it happened, for the report ("while rendering", "in a press handler"). */

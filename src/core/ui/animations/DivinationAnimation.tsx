@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '../theme/AppColors';
 import { whiteBackground } from '../views/backgrounds';
 import { kitImages } from '../views/kitAssets';
 import { SwayAnimation } from './SwayAnimation';
@@ -74,7 +75,7 @@ export function DivinationAnimation({ onCompleted }: { onCompleted: () => void }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   clouds: { flexDirection: 'row', alignItems: 'center' },
 });

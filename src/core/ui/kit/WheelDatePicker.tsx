@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { AppColors, useAppTheme } from '../theme';
 import {
   fromYmd,
   normalizeSelection,
@@ -88,7 +88,7 @@ export function WheelDatePicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { backgroundColor: '#FFFFFF' },
+  picker: { backgroundColor: AppColors.white },
   header: {
     height: 44,
     flexDirection: 'row',

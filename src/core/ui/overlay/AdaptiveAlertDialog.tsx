@@ -132,7 +132,7 @@ function CupertinoLook<R>({
 
 const NOTO_SANS = fontFamilyFor('NotoSans', '400');
 
-// The toolkit's Material 3 dialog on its default light scheme.
+// Android's Material 3 alert dialog on Material's default light scheme.
 const m = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   card: {

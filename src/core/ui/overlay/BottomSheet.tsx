@@ -2,13 +2,14 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
+import { AppColors } from '../theme/AppColors';
 
 /** A sheet that slides up from the bottom edge; a downward drag closes it when allowed. */
 export function BottomSheet({
   children,
   enableDrag,
   onDragClose,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.white,
 }: {
   children: ReactNode;
   enableDrag: boolean;

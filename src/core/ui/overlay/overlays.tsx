@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '@/core/di';
 
+import { AppColors } from '../theme/AppColors';
+
 import { BottomSheet } from './BottomSheet';
 import {
   overlayControllerProvider,
@@ -83,7 +85,7 @@ export function showToast(
     duration = TOAST_SHORT,
     position = 'bottom',
     backgroundColor = 'rgba(50,50,50,0.9)',
-    textColor = '#FFFFFF',
+    textColor = AppColors.white,
     fontSize = 14,
   }: ToastOptions = {},
 ): OverlayHandle<void> {
@@ -133,11 +135,11 @@ const styles = StyleSheet.create({
     minHeight: 96,
     padding: 24,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { marginTop: 16, fontSize: 14, color: '#684D28' },
+  progressText: { marginTop: 16, fontSize: 14, color: AppColors.text },
   toastArea: {
     position: 'absolute',
     top: 0,

@@ -12,10 +12,10 @@ export interface SnackBarTheme {
   behavior: 'floating' | 'fixed';
 }
 
-/** The toolkit theme: React Navigation's theme plus the parts the app's own views read. */
+/** React Navigation's theme plus the parts the app's own views read. */
 export interface ThemeData extends Theme {
   brightness: Brightness;
-  /** The toolkit's default text (dialogs, headers) in "NotoSans". */
+  /** The default text of dialogs and navigation headers, in "NotoSans". */
   textTheme: { fontFamily: string; fontFamilyBold: string };
   snackBarTheme: SnackBarTheme;
 }
@@ -40,7 +40,7 @@ function buildThemeData(brightness: Brightness): ThemeData {
   };
 }
 
-/** The app's look: the toolkit theme of one brightness, the text styles and the palette. */
+/** The app's look: the navigation theme of one brightness, the text styles and the palette. */
 export class AppTheme {
   private constructor(
     readonly themeData: ThemeData,

@@ -5,15 +5,12 @@ import { priceText } from '@/core/ui/format/formatPrice';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
 import { categoryColor, categoryLabel, tagChipBuilder } from '@/core/ui/menu';
-import { AppColors, argb, useAppTheme } from '@/core/ui/theme';
+import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { kitImages } from '@/core/ui/views/kitAssets';
 import type { Menu } from '@/data/model';
 
 import { detailImages } from './detailImages';
 import type { MenuDetailSecondaryButtonState } from './PrimeMenuDetailViewModel';
-
-const PERSONS_COLOR = argb(0xffa4833b);
-const PRICE_COLOR = argb(0xffa04444);
 
 function Chip({ label, color }: { label: string; color: string }) {
   const { textStyles } = useAppTheme();
@@ -29,7 +26,7 @@ export function MenuHeaderChips({ menu }: { menu: Menu }) {
     <View style={styles.chips}>
       <Chip label={categoryLabel(menu.category)} color={categoryColor(menu.category)} />
       <View style={styles.gap8} />
-      <Chip label={menu.isSingle ? '1人用' : '2人用'} color={PERSONS_COLOR} />
+      <Chip label={menu.isSingle ? '1人用' : '2人用'} color={AppColors.primary} />
     </View>
   );
 }
@@ -208,7 +205,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   keywords: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  price: { color: PRICE_COLOR, lineHeight: 16 },
+  price: { color: AppColors.accent, lineHeight: 16 },
   lead: {
     alignItems: 'flex-end',
     justifyContent: 'center',
@@ -221,13 +218,13 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: PERSONS_COLOR,
+    borderColor: AppColors.primary,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
   favoriteOn: { backgroundColor: 'rgba(212, 193, 151, 0.2)' },
-  favoriteOffText: { color: PERSONS_COLOR, lineHeight: 12 * 1.5 },
+  favoriteOffText: { color: AppColors.primary, lineHeight: 12 * 1.5 },
   favoriteOnText: { color: AppColors.text, lineHeight: 12 * 1.5 },
   actions: { alignItems: 'center' },
   actionBox: {
