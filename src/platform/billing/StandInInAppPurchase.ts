@@ -16,7 +16,22 @@ import {
   type StoreKitTransaction,
   type StoreKitTransactionState,
 } from './InAppPurchase';
+import { KeptHoldings, type Holdings } from './standInHoldings';
+import { menuProduct } from './standInProducts';
+import {
+  appStoreRecord,
+  clone,
+  googlePlayFailure,
+  googlePlayRecord,
+  isAcknowledged,
+  receiptOf,
+  redeliveredRecord,
+  storeKitError,
+  updateOriginalJson,
+} from './standInRecords';
 import { memoryStandInStorage, type StandInStorage } from './standInStorage';
+
+export { menuProduct, standInProduct } from './standInProducts';
 
 /**
  * What the next buy leads to on the purchase stream. "sheet" waits for the member on the
@@ -39,72 +54,6 @@ export interface AwaitingPayment {
   readonly product: ProductDetails;
 }
 
-const PACKAGE = 'jp.velunda.mirel';
-// The fake backend names each menu's products after its price.
-const PRODUCT_ID = /^(?:jp\.)?velunda\.reading\.(\d{1,6})$/;
-
-export function standInProduct(id: string, yen = 1200): ProductDetails {
-  return {
-    id,
-    title: `プライム鑑定 ${yen.toLocaleString('en-US')}円`,
-    description: id,
-    price: `¥${yen.toLocaleString('en-US')}`,
-    rawPrice: yen,
-    currencyCode: 'JPY',
-  };
-}
-
-/** The product of a menu's product id ("velunda.reading.1800" on Android, "jp.…" on iOS). */
-export function menuProduct(id: string, os: OperatingSystem): ProductDetails | null {
-  const match = PRODUCT_ID.exec(id);
-  if (!match) return null;
-  if (id.startsWith('jp.') !== (os === 'ios')) return null;
-  return standInProduct(id, Number(match[1]));
-}
-
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-// What survives a restart of the app: what the store holds for the member.
-interface Holdings {
-  version: 1;
-  seq: number;
-  /** Android: bought (or pending) and not yet consumed. */
-  unconsumed: PurchaseDetails[];
-  /** iOS: the payment queue. */
-  queue: StoreKitTransaction[];
-  /** iOS: transactions in the app receipt (purchased, not finished). */
-  receiptIds: string[];
-  /** How many payments the member made: a test's proof that nothing was charged twice. */
-  charged: number;
-}
-
-function emptyHoldings(): Holdings {
-  return { version: 1, seq: 0, unconsumed: [], queue: [], receiptIds: [], charged: 0 };
-}
-
-function readHoldings(text: string | null): Holdings {
-  if (!text) return emptyHoldings();
-  try {
-    const h = JSON.parse(text) as Partial<Holdings>;
-    if (h.version !== 1) return emptyHoldings();
-    return {
-      version: 1,
-      seq: typeof h.seq === 'number' ? h.seq : 0,
-      unconsumed: Array.isArray(h.unconsumed) ? h.unconsumed : [],
-      // A payment sheet that was open when the app went away never charged anything.
-      queue: Array.isArray(h.queue)
-        ? h.queue.filter((t) => t.transactionState !== 'purchasing')
-        : [],
-      receiptIds: Array.isArray(h.receiptIds) ? h.receiptIds : [],
-      charged: typeof h.charged === 'number' ? h.charged : 0,
-    };
-  } catch {
-    return emptyHoldings();
-  }
-}
-
 export interface StandInStoreOptions {
   /** Where the store keeps what it holds; memory unless given. */
   storage?: StandInStorage;
@@ -125,8 +74,7 @@ export class StandInInAppPurchase implements InAppPurchase {
   /** When set, consuming answers this and consumes nothing (a failing billing response). */
   consumeAnswer: BillingResult | null = null;
 
-  private readonly storage: StandInStorage;
-  private holdings: Holdings;
+  private readonly kept: KeptHoldings;
   private products: Map<string, ProductDetails> | null = null;
   private readonly listeners = new Set<PurchaseStreamHandlers>();
   private readonly watchers = new Set<() => void>();
@@ -155,9 +103,12 @@ export class StandInInAppPurchase implements InAppPurchase {
     readonly os: OperatingSystem,
     { storage = memoryStandInStorage(), nextOutcome = 'purchased' }: StandInStoreOptions = {},
   ) {
-    this.storage = storage;
+    this.kept = new KeptHoldings(storage);
     this.nextOutcome = nextOutcome;
-    this.holdings = readHoldings(storage.load());
+  }
+
+  private get holdings(): Holdings {
+    return this.kept.state;
   }
 
   // ---- the store ----
@@ -211,10 +162,7 @@ export class StandInInAppPurchase implements InAppPurchase {
       if (p.purchaseId !== purchase.purchaseId || p.status === 'pending') continue;
       // Acknowledged, as Google Play then reports it: the store no longer refunds it.
       p.pendingCompletePurchase = false;
-      if (p.googlePlay) {
-        const json = JSON.parse(p.googlePlay.originalJson) as Record<string, unknown>;
-        p.googlePlay.originalJson = JSON.stringify({ ...json, acknowledged: true });
-      }
+      updateOriginalJson(p, { acknowledged: true });
     }
     this.save();
   }
@@ -307,8 +255,7 @@ export class StandInInAppPurchase implements InAppPurchase {
       p.status = 'purchased';
       p.pendingCompletePurchase = true;
       this.holdings.charged += 1;
-      const json = JSON.parse(p.googlePlay!.originalJson) as Record<string, unknown>;
-      p.googlePlay!.originalJson = JSON.stringify({ ...json, purchaseState: 0 });
+      updateOriginalJson(p, { purchaseState: 0 });
       this.save();
       this.deliverLater([clone(p)]);
       return;
@@ -323,12 +270,12 @@ export class StandInInAppPurchase implements InAppPurchase {
     this.holdings.receiptIds.push(t.transactionIdentifier!);
     this.holdings.charged += 1;
     this.save();
-    this.deliverLater([this.appStoreRecord(t, 'purchased')]);
+    this.deliverLater([appStoreRecord(t, 'purchased', this.receipt())]);
   }
 
   /** A purchase the store still holds unconsumed (Android), as if bought earlier. */
   addUnconsumedPurchase(productId: string): PurchaseDetails {
-    const record = this.googlePlayRecord(productId, 'purchased');
+    const record = googlePlayRecord(productId, 'purchased', this.run, this.kept.nextId());
     this.holdings.unconsumed.push(clone(record));
     this.save();
     return record;
@@ -354,9 +301,7 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   /** Android: whether the app acknowledged this held purchase. */
   isAcknowledged(purchase: PurchaseDetails): boolean {
-    if (!purchase.googlePlay) return false;
-    const json = JSON.parse(purchase.googlePlay.originalJson) as { acknowledged?: unknown };
-    return json.acknowledged === true;
+    return isAcknowledged(purchase);
   }
 
   get queuedTransactions(): StoreKitTransaction[] {
@@ -365,9 +310,8 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   /** Forgets everything the store holds, in storage too. */
   reset(): void {
-    this.holdings = emptyHoldings();
+    this.kept.clear();
     this.awaiting = null;
-    this.storage.clear();
     this.changed();
   }
 
@@ -392,7 +336,9 @@ export class StandInInAppPurchase implements InAppPurchase {
     if (this.os === 'ios' && !this.redelivered) {
       this.redelivered = true;
       const left = this.holdings.queue.filter((t) => t.transactionState !== 'purchasing');
-      if (left.length > 0) this.deliverLater(left.map((t) => this.recordOf(t)));
+      if (left.length > 0) {
+        this.deliverLater(left.map((t) => redeliveredRecord(t, this.receipt())));
+      }
     }
     return {
       cancel: () => {
@@ -414,40 +360,16 @@ export class StandInInAppPurchase implements InAppPurchase {
     this.changed();
   }
 
-  private recordOf(t: StoreKitTransaction): PurchaseDetails {
-    switch (t.transactionState) {
-      case 'deferred':
-        return this.appStoreRecord(t, 'pending');
-      case 'failed':
-        return { ...this.appStoreRecord(t, 'error'), error: this.iosError(false) };
-      case 'restored':
-        return this.appStoreRecord(t, 'restored');
-      default:
-        return this.appStoreRecord(t, 'purchased');
-    }
-  }
-
   private deliverLater(purchases: PurchaseDetails[]): void {
     setTimeout(() => this.deliver(purchases), 0);
   }
 
   private androidOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
-    switch (outcome) {
-      case 'purchased':
-      case 'pending': {
-        const record = this.googlePlayRecord(productId, outcome);
-        this.holdings.unconsumed.push(clone(record));
-        return record;
-      }
-      case 'userCancel':
-        return this.bareError(productId, 'BillingResponse.userCanceled');
-      case 'canceled':
-        return { ...this.bareError(productId, 'BillingResponse.userCanceled'), status: 'canceled' };
-      case 'alreadyOwned':
-        return this.bareError(productId, 'BillingResponse.itemAlreadyOwned');
-      case 'error':
-        return this.bareError(productId, 'BillingResponse.error');
-    }
+    if (outcome !== 'purchased' && outcome !== 'pending')
+      return googlePlayFailure(productId, outcome);
+    const record = googlePlayRecord(productId, outcome, this.run, this.kept.nextId());
+    this.holdings.unconsumed.push(clone(record));
+    return record;
   }
 
   private iosOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
@@ -462,64 +384,14 @@ export class StandInInAppPurchase implements InAppPurchase {
       case 'alreadyOwned':
       case 'error': {
         const record = this.appStoreRecord(this.newTransaction(productId, 'failed'), 'error');
-        record.error = this.iosError(outcome === 'userCancel');
+        record.error = storeKitError(outcome === 'userCancel');
         return record;
       }
     }
   }
 
-  private iosError(userCancel: boolean): PurchaseDetails['error'] {
-    return {
-      source: 'app_store',
-      code: 'storekit_purchase_error',
-      message: userCancel ? 'Payment sheet cancelled' : 'Purchase failed',
-      details: userCancel
-        ? {
-            NSUnderlyingError: {
-              userInfo: {
-                NSUnderlyingError: {
-                  userInfo: { NSLocalizedFailureReason: 'Payment sheet cancelled' },
-                },
-              },
-            },
-          }
-        : { NSLocalizedDescription: 'Purchase failed' },
-    };
-  }
-
-  private nextId(): number {
-    this.holdings.seq += 1;
-    return this.holdings.seq;
-  }
-
-  private googlePlayRecord(productId: string, status: 'purchased' | 'pending'): PurchaseDetails {
-    const n = this.nextId();
-    const orderId = `GPA.${this.run}-${String(n).padStart(5, '0')}`;
-    const purchaseToken = `standin-token-${this.run}-${n}`;
-    const purchaseTime = Date.now();
-    const originalJson = JSON.stringify({
-      orderId,
-      packageName: PACKAGE,
-      productId,
-      purchaseTime,
-      purchaseState: status === 'purchased' ? 0 : 4,
-      purchaseToken,
-      quantity: 1,
-      acknowledged: false,
-    });
-    return {
-      productId,
-      purchaseId: orderId,
-      transactionDate: String(purchaseTime),
-      status,
-      error: null,
-      pendingCompletePurchase: status === 'purchased',
-      googlePlay: { originalJson, signature: `standin-signature-${this.run}-${n}`, purchaseToken },
-    };
-  }
-
   private newTransaction(productId: string, state: StoreKitTransactionState): StoreKitTransaction {
-    const id = `${this.run}-${1000000000 + this.nextId()}`;
+    const id = `${this.run}-${1000000000 + this.kept.nextId()}`;
     const transaction: StoreKitTransaction = {
       transactionIdentifier: state === 'purchasing' ? null : id,
       payment: { productIdentifier: productId },
@@ -533,29 +405,9 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   private appStoreRecord(
     transaction: StoreKitTransaction,
-    status: 'purchased' | 'pending' | 'error' | 'canceled' | 'restored',
+    status: Parameters<typeof appStoreRecord>[1],
   ): PurchaseDetails {
-    return {
-      productId: transaction.payment.productIdentifier,
-      purchaseId: transaction.transactionIdentifier,
-      transactionDate: String(Date.now()),
-      status,
-      error: null,
-      // StoreKit keeps every transaction but a deferred one until the app finishes it.
-      pendingCompletePurchase: status !== 'pending',
-      appStore: { transaction: clone(transaction), localVerificationData: this.receipt() },
-    };
-  }
-
-  private bareError(productId: string, message: string): PurchaseDetails {
-    return {
-      productId,
-      purchaseId: null,
-      transactionDate: null,
-      status: 'error',
-      error: { source: 'google_play', code: 'purchase_error', message, details: null },
-      pendingCompletePurchase: false,
-    };
+    return appStoreRecord(transaction, status, this.receipt());
   }
 
   private finish(transaction: StoreKitTransaction): void {
@@ -574,16 +426,11 @@ export class StandInInAppPurchase implements InAppPurchase {
   }
 
   private receipt(): string {
-    const ids = this.holdings.receiptIds;
-    return ids.length === 0 ? '' : `standin-receipt:${ids.join(',')}`;
+    return receiptOf(this.holdings.receiptIds);
   }
 
   private save(): void {
-    try {
-      this.storage.save(JSON.stringify(this.holdings));
-    } catch {
-      // a full or blocked storage only loses the stand-in's memory of a restart
-    }
+    this.kept.save();
   }
 
   private changed(): void {
