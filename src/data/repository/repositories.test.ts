@@ -2,51 +2,28 @@ import fixtures from '@/data/model/__fixtures__/responses.json';
 
 import { setDebugPrint, silentDebugPrint } from '@/core/log';
 import { AppErrorType, type Result } from '@/core/network';
-import type { Script } from '@/test-support/recordingAdapter';
-import { testDevice } from '@/test-support/testDevice';
+import { repositoryHarness as harness } from '@/test-support/repositoryHarness';
 import { testPhoneHints } from '@/test-support/testPhone';
-import { Category, Gender, JstDateTime, Mailto, Sorawa, UserProfile } from '@/data/model';
-import { UrlLauncherService, urlLauncherServiceProvider } from '@/services/UrlLauncherService';
+import { Category, Gender, JstDateTime, Sorawa, UserProfile } from '@/data/model';
 
 import { authRepositoryProvider } from './AuthRepository';
 import { bannerRepositoryProvider } from './BannerRepository';
 import { dailyLuckRepositoryProvider } from './DailyLuckRepository';
-import { faqRepositoryProvider, inquiryMailUri } from './FaqRepository';
+import { faqRepositoryProvider } from './FaqRepository';
 import { historyRepositoryProvider } from './HistoryRepository';
 import { homeRepositoryProvider } from './HomeRepository';
-import { encodeAndroidReceipt, inAppPurchaseRepositoryProvider } from './InAppPurchaseRepository';
+import { inAppPurchaseRepositoryProvider } from './InAppPurchaseRepository';
 import { menuRepositoryProvider } from './MenuRepository';
 import { myPageRepositoryProvider } from './MyPageRepository';
 import { natureRepositoryProvider } from './NatureRepository';
 import { prologueRepositoryProvider } from './PrologueRepository';
 import type { Reader } from '@/core/di';
 import { registerRepositoryProvider } from './RegisterRepository';
-import { termsRepositoryProvider } from './TermsRepository';
 import { userRepositoryProvider } from './UserRepository';
 
 beforeAll(() => setDebugPrint(silentDebugPrint()));
 
 type FixtureName = keyof typeof fixtures;
-
-function harness(script?: Script) {
-  const launched: string[] = [];
-  const device = testDevice({
-    script,
-    installed: false,
-    overrides: [
-      urlLauncherServiceProvider.overrideWithValue(
-        new UrlLauncherService({
-          launchUrl: async (uri: string) => {
-            launched.push(uri);
-            return true;
-          },
-        } as never),
-      ),
-    ],
-  });
-  const read: Reader = (p) => device.container.read(p);
-  return { ...device, read, launched };
-}
 
 const birthday = JstDateTime.jst(1990, 1, 1);
 const birthdayJson = '"1989-12-31T15:00:00.000Z"';
@@ -487,79 +464,5 @@ describe('malformed success answers', () => {
       expect(result.error.type).toBe(AppErrorType.unknown);
       expect(result.error.errorBody).toBeUndefined();
     }
-  });
-});
-
-describe('local operations', () => {
-  test('the pending profile is memory only and the last one wins', () => {
-    const h = harness();
-    const users = h.read(userRepositoryProvider);
-    expect(users.pendingProfile).toBeNull();
-    users.setPendingProfile({ nickname: 'a', gender: Gender.male, birthday });
-    users.setPendingProfile({ nickname: 'b', gender: Gender.female, birthday });
-    expect(String(users.pendingProfile)).toBe(
-      'UserProfile(id: 0, nickname: b, gender: Gender.female, birthday: 1990-01-01 00:00:00.000, sorawa: Sorawa(number: 0, imageUrl: ))',
-    );
-  });
-
-  test('saving the profile registers the member on the device; agreeing stores the flag', async () => {
-    const h = harness();
-    expect(await h.read(authRepositoryProvider).isRegistered()).toBe(false);
-    await h
-      .read(userRepositoryProvider)
-      .saveProfile({ nickname: 'はなこ', gender: Gender.they, birthday });
-    expect(await h.read(authRepositoryProvider).isRegistered()).toBe(true);
-    await h.read(termsRepositoryProvider).setAgreed();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(h.prefs.data.get('is_agree')).toBe('true');
-    expect(h.prefs.data.get('gender')).toBe('3');
-  });
-});
-
-describe('Android receipt', () => {
-  test.each([
-    ['ASCII', '{"a":1}', 'eyJhIjoxfQ=='],
-    ['Japanese text from its UTF-8 bytes', '{"n":"鑑定"}', 'eyJuIjoi6ZGR5a6aIn0='],
-    ['one padding byte', 'ab', 'YWI='],
-    ['no padding', 'abc', 'YWJj'],
-    ['empty', '', ''],
-    ['bytes that need + and /', '\u00fb\u00ff', 'w7vDvw=='],
-  ])('%s', (_, text, expected) => {
-    expect(encodeAndroidReceipt(text)).toBe(expected);
-    expect(encodeAndroidReceipt(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-  });
-});
-
-describe('inquiry mail', () => {
-  const mail = (to: string[], cc: string[], subject: string, body: string) =>
-    new Mailto({ to, cc, subject, body });
-
-  test.each([
-    ['the example', mail(['A', 'B'], [], 'Q A', 'x'), 'mailto:A,B?cc&subject=Q+A&body=x'],
-    [
-      'copies, @ and line breaks',
-      mail(['support@velunda.example'], ['a@b.c', 'd@e.f'], 'お問い合わせ', 'line1\nline2'),
-      'mailto:support@velunda.example?cc=a%40b.c%2Cd%40e.f&subject=%E3%81%8A%E5%95%8F%E3%81%84%E5%90%88%E3%82%8F%E3%81%9B&body=line1%0Aline2',
-    ],
-    ['an empty to list', mail([], ['c@d'], 's', 'b'), 'mailto:?cc=c%40d&subject=s&body=b'],
-    ['empty subject and body', mail(['a@b'], [], '', ''), 'mailto:a@b?cc&subject&body'],
-    [
-      'a plus sign and a tilde',
-      mail(['a+b@c'], [], '1+1~', 'x'),
-      'mailto:a+b@c?cc&subject=1%2B1~&body=x',
-    ],
-    [
-      'a blank, a bare % and an escape in the path',
-      mail(['a b%zz%41@c'], [], 's', 'b'),
-      'mailto:a%20b%25zz%41@c?cc&subject=s&body=b',
-    ],
-  ])('%s', (_, mailto, uri) => {
-    expect(inquiryMailUri(mailto)).toBe(uri);
-  });
-
-  test('sendInquiryMail hands the URI to the launcher', async () => {
-    const h = harness();
-    await h.read(faqRepositoryProvider).sendInquiryMail(mail(['A'], [], 's', 'b'));
-    expect(h.launched).toEqual(['mailto:A?cc&subject=s&body=b']);
   });
 });
