@@ -114,7 +114,7 @@ function NatureTabs({
   const page = { width, height: size.height };
   const partner = answer.partnerNature;
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <BorderedTabBar
         tabBar={
           <View style={styles.tabBar} accessibilityRole="tablist">

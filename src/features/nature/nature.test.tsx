@@ -14,6 +14,7 @@ import {
   natureRepositoryProvider,
   type NatureRepository,
 } from '@/data/repository/NatureRepository';
+import { listClearsBottomInset } from '@/test-support/bottomInset';
 import { renderPage } from '@/test-support/renderPage';
 
 import { NaturePage } from './NaturePage';
@@ -67,6 +68,8 @@ describe('NaturePage', () => {
       !firstSelected,
     );
     expect(screen.getByLabelText('みおさんの宙環は')).toBeTruthy();
+    // The readings' last gap is shorter than the home indicator.
+    expect(listClearsBottomInset('nature-pager')).toBe(true);
   });
 
   test('no partner: the empty view; the register modal closed reloads, and shows the partner', async () => {
