@@ -64,10 +64,13 @@ describe('LicensePage', () => {
 });
 
 test.each([
-  ['licence', () => <LicensePage />, 'license-list'],
-  ['introduction', () => <IntroductionPage />, 'introduction-list'],
+  ['licence', <LicensePage />, 'license-list'],
+  ['introduction', <IntroductionPage />, 'introduction-list'],
 ])('the %s list ends above the home indicator', async (_, page, list) => {
-  renderPage(page());
+  // No licences: the list has no rows left to draw after the test.
+  renderPage(page, {
+    overrides: [licenseRegistryProvider.overrideWithValue(new ListLicenseRegistry([]))],
+  });
   await settle();
   expect(listClearsBottomInset(list)).toBe(true);
 });
