@@ -64,11 +64,11 @@ describe('LicensePage', () => {
 });
 
 test.each([
-  ['licence', <LicensePage />, 'license-list'],
-  ['introduction', <IntroductionPage />, 'introduction-list'],
+  ['licence', () => <LicensePage />, 'license-list'],
+  ['introduction', () => <IntroductionPage />, 'introduction-list'],
 ])('the %s list ends above the home indicator', async (_, page, list) => {
   // No licences: the list has no rows left to draw after the test.
-  renderPage(page, {
+  renderPage(page(), {
     overrides: [licenseRegistryProvider.overrideWithValue(new ListLicenseRegistry([]))],
   });
   await settle();
