@@ -1,20 +1,14 @@
-import type { Provider, Reader } from '@/core/di/container';
 import type { Result } from '@/core/network/Result';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { ViewModel } from './ViewModel';
 
 /**
- * Base of the loaded pages' view models: the page's answer (`result`), one loading flag that
- * pages show as an overlay, and the view model's dependencies, read on first use.
+ * Base of the loaded pages' view models: the page's answer (`result`) and one loading flag that
+ * pages show as an overlay.
  */
-export class BaseViewModel<T = unknown> extends ChangeNotifier {
+export class BaseViewModel<T = unknown> extends ViewModel {
   private loading = false;
   private loaded: Result<T> | undefined;
-  private readonly dependencies = new Map<Provider<unknown>, unknown>();
-
-  constructor(private readonly read: Reader) {
-    super();
-  }
 
   get isLoading(): boolean {
     return this.loading;
@@ -23,12 +17,6 @@ export class BaseViewModel<T = unknown> extends ChangeNotifier {
   /** The latest answer, success or failure; absent before the first. */
   get result(): Result<T> | undefined {
     return this.loaded;
-  }
-
-  /** What `provider` gives, read on the first use and kept for the view model's life. */
-  protected dependency<D>(provider: Provider<D>): D {
-    if (!this.dependencies.has(provider)) this.dependencies.set(provider, this.read(provider));
-    return this.dependencies.get(provider) as D;
   }
 
   /**

@@ -1,15 +1,14 @@
-import { family, type Ref } from '@/core/di';
+import { family, type Reader } from '@/core/di';
 import type { AppError } from '@/core/network';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { ViewModel } from '@/core/ui/ViewModel';
 import { EventChannel } from '@/core/ui/channels';
 import { PrimeMenuListPageEvent, type Category, type Menu } from '@/data/model';
 import { menuRepositoryProvider, type MenuRepository } from '@/data/repository/MenuRepository';
 
 /** One category's menus, loaded page by page as the member scrolls. */
-export class PrimeMenuListViewModel extends ChangeNotifier {
+export class PrimeMenuListViewModel extends ViewModel {
   readonly events = new EventChannel<PrimeMenuListPageEvent>();
 
-  private repository?: MenuRepository;
   private menus: readonly Menu[] = [];
   private more = false;
   private failure: AppError | undefined;
@@ -21,13 +20,13 @@ export class PrimeMenuListViewModel extends ChangeNotifier {
 
   constructor(
     readonly category: Category,
-    private readonly read: Ref['read'],
+    read: Reader,
   ) {
-    super();
+    super(read);
   }
 
-  get menuRepository(): MenuRepository {
-    return (this.repository ??= this.read(menuRepositoryProvider));
+  private get menuRepository(): MenuRepository {
+    return this.dependency(menuRepositoryProvider);
   }
 
   get items(): readonly Menu[] {

@@ -1,29 +1,14 @@
-import { autoDisposeProvider, type Reader } from '@/core/di';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
-import {
-  rootTabValues,
-  tabSelectionProvider,
-  type TabSelectionNotifier,
-} from '@/router/tabSelection';
+import { autoDisposeProvider } from '@/core/di';
+import { ViewModel } from '@/core/ui/ViewModel';
+import { rootTabValues, tabSelectionProvider } from '@/router/tabSelection';
 
 /** Tells the app when the member picks a different tab; holds no state of its own. */
-export class TabViewModel extends ChangeNotifier {
-  private notifier: TabSelectionNotifier | null = null;
-
-  constructor(private readonly read: Reader) {
-    super();
-  }
-
-  private get tabSelection(): TabSelectionNotifier {
-    this.notifier ??= this.read(tabSelectionProvider);
-    return this.notifier;
-  }
-
-  onTapTab(activeIndex: number, tappedIndex: number): void {
+export class TabViewModel extends ViewModel {
+  onTapTab = (activeIndex: number, tappedIndex: number): void => {
     if (activeIndex === tappedIndex) return;
     const tab = rootTabValues[tappedIndex];
-    if (tab) this.tabSelection.selectTab(tab);
-  }
+    if (tab) this.dependency(tabSelectionProvider).selectTab(tab);
+  };
 }
 
 export const tabViewModelProvider = autoDisposeProvider((ref) => new TabViewModel(ref.read), {
