@@ -1,53 +1,29 @@
 import type { OperatingSystem } from '../platformInfo/PlatformInfo';
 import { CallLog } from '../standIn/CallLog';
-import {
-  BillingResponseCode,
-  type BillingResult,
-  type BuyParams,
-  type InAppPurchase,
-  type PastPurchasesResponse,
-  type PaymentQueue,
-  type ProductDetails,
-  type ProductDetailsResponse,
-  type PurchaseDetails,
-  type PurchaseStream,
-  type PurchaseStreamHandlers,
-  type PurchaseSubscription,
-  type StoreKitTransaction,
-  type StoreKitTransactionState,
+import type {
+  BillingResult,
+  BuyParams,
+  InAppPurchase,
+  PastPurchasesResponse,
+  PaymentQueue,
+  ProductDetails,
+  ProductDetailsResponse,
+  PurchaseDetails,
+  PurchaseStream,
+  PurchaseStreamHandlers,
+  PurchaseSubscription,
+  StoreKitTransaction,
+  StoreKitTransactionState,
 } from './InAppPurchase';
-import { KeptHoldings, type Holdings } from './standInHoldings';
+import { StandInGooglePlay } from './standInGooglePlay';
+import { KeptHoldings } from './standInHoldings';
 import { menuProduct } from './standInProducts';
-import {
-  appStoreRecord,
-  clone,
-  googlePlayFailure,
-  googlePlayRecord,
-  isAcknowledged,
-  receiptOf,
-  redeliveredRecord,
-  storeKitError,
-  updateOriginalJson,
-} from './standInRecords';
+import { clone, isAcknowledged, type BuyOutcome, type DeliveredOutcome } from './standInRecords';
+import { StandInStoreKit } from './standInStoreKit';
 import { memoryStandInStorage, type StandInStorage } from './standInStorage';
 
 export { menuProduct, standInProduct } from './standInProducts';
-
-/**
- * What the next buy leads to on the purchase stream. "sheet" waits for the member on the
- * stand-in's payment sheet; "manual" delivers nothing (a test delivers by hand).
- */
-export type BuyOutcome =
-  | 'sheet'
-  | 'purchased'
-  | 'userCancel'
-  | 'canceled'
-  | 'pending'
-  | 'error'
-  | 'alreadyOwned'
-  | 'manual';
-
-type DeliveredOutcome = Exclude<BuyOutcome, 'sheet' | 'manual'>;
+export type { BuyOutcome } from './standInRecords';
 
 /** A buy waiting for the member's answer on the payment sheet. */
 export interface AwaitingPayment {
@@ -75,6 +51,8 @@ export class StandInInAppPurchase implements InAppPurchase {
   consumeAnswer: BillingResult | null = null;
 
   private readonly kept: KeptHoldings;
+  private readonly googlePlay: StandInGooglePlay;
+  private readonly storeKit: StandInStoreKit;
   private products: Map<string, ProductDetails> | null = null;
   private readonly listeners = new Set<PurchaseStreamHandlers>();
   private readonly watchers = new Set<() => void>();
@@ -91,11 +69,11 @@ export class StandInInAppPurchase implements InAppPurchase {
   readonly paymentQueue: PaymentQueue = {
     transactions: async () => {
       this.log.enter('paymentQueue.transactions');
-      return clone(this.holdings.queue);
+      return this.storeKit.transactions;
     },
     finishTransaction: async (transaction) => {
       this.log.enter('paymentQueue.finishTransaction', clone(transaction));
-      this.finish(transaction);
+      this.storeKit.finish(transaction);
     },
   };
 
@@ -104,11 +82,9 @@ export class StandInInAppPurchase implements InAppPurchase {
     { storage = memoryStandInStorage(), nextOutcome = 'purchased' }: StandInStoreOptions = {},
   ) {
     this.kept = new KeptHoldings(storage);
+    this.googlePlay = new StandInGooglePlay(this.kept, this.run);
+    this.storeKit = new StandInStoreKit(this.kept, this.run);
     this.nextOutcome = nextOutcome;
-  }
-
-  private get holdings(): Holdings {
-    return this.kept.state;
   }
 
   // ---- the store ----
@@ -137,8 +113,7 @@ export class StandInInAppPurchase implements InAppPurchase {
       applicationUserName: params.applicationUserName ?? null,
       autoConsume: params.autoConsume,
     });
-    // Google Play sells a consumable again only once the last one was consumed.
-    if (this.os === 'android' && this.holdings.unconsumed.some((p) => p.productId === productId)) {
+    if (this.os === 'android' && this.googlePlay.owns(productId)) {
       this.deliverLater([this.outcomeRecord(productId, 'alreadyOwned')]);
       return true;
     }
@@ -146,7 +121,7 @@ export class StandInInAppPurchase implements InAppPurchase {
     if (outcome === 'manual') return true;
     if (outcome === 'sheet') {
       if (this.awaiting) throw new Error('A payment is already in progress');
-      const transaction = this.os === 'ios' ? this.newTransaction(productId, 'purchasing') : null;
+      const transaction = this.os === 'ios' ? this.storeKit.add(productId, 'purchasing') : null;
       this.awaiting = { payment: { product: clone(params.productDetails) }, transaction };
       this.changed();
       return true;
@@ -157,44 +132,25 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     this.log.enter('completePurchase', purchase.purchaseId);
-    if (purchase.appStore) this.finish(purchase.appStore.transaction);
-    for (const p of this.holdings.unconsumed) {
-      if (p.purchaseId !== purchase.purchaseId || p.status === 'pending') continue;
-      // Acknowledged, as Google Play then reports it: the store no longer refunds it.
-      p.pendingCompletePurchase = false;
-      updateOriginalJson(p, { acknowledged: true });
-    }
-    this.save();
+    if (purchase.appStore) this.storeKit.finish(purchase.appStore.transaction);
+    this.googlePlay.acknowledge(purchase);
+    this.kept.save();
   }
 
   async consumePurchase(purchase: PurchaseDetails): Promise<BillingResult> {
     this.log.enter('consumePurchase', purchase.purchaseId);
     if (this.consumeAnswer) return { ...this.consumeAnswer };
-    const token = purchase.googlePlay?.purchaseToken;
-    const before = this.holdings.unconsumed.length;
-    this.holdings.unconsumed = this.holdings.unconsumed.filter(
-      (p) => token === undefined || p.googlePlay?.purchaseToken !== token || p.status === 'pending',
-    );
-    this.save();
-    return this.holdings.unconsumed.length < before
-      ? { responseCode: BillingResponseCode.ok, debugMessage: '' }
-      : { responseCode: BillingResponseCode.itemNotOwned, debugMessage: 'Item not owned' };
+    return this.googlePlay.consume(purchase);
   }
 
   async queryPastPurchases(): Promise<PastPurchasesResponse> {
     this.log.enter('queryPastPurchases');
-    return {
-      pastPurchases: this.holdings.unconsumed.map((p) => ({
-        ...clone(p),
-        status: p.status === 'pending' ? ('pending' as const) : ('restored' as const),
-      })),
-      error: null,
-    };
+    return { pastPurchases: this.googlePlay.pastPurchases(), error: null };
   }
 
   async appReceipt(): Promise<string> {
     this.log.enter('appReceipt');
-    return this.receipt();
+    return this.storeKit.receipt();
   }
 
   // ---- the payment sheet ----
@@ -247,48 +203,26 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   /** A pending (Android) or deferred (iOS) payment went through: delivered as purchased. */
   settlePending(productId?: string): void {
-    if (this.os === 'android') {
-      const p = this.holdings.unconsumed.find(
-        (u) => u.status === 'pending' && (!productId || u.productId === productId),
-      );
-      if (!p) return;
-      p.status = 'purchased';
-      p.pendingCompletePurchase = true;
-      this.holdings.charged += 1;
-      updateOriginalJson(p, { purchaseState: 0 });
-      this.save();
-      this.deliverLater([clone(p)]);
-      return;
-    }
-    const t = this.holdings.queue.find(
-      (q) =>
-        q.transactionState === 'deferred' &&
-        (!productId || q.payment.productIdentifier === productId),
-    );
-    if (!t) return;
-    t.transactionState = 'purchased';
-    this.holdings.receiptIds.push(t.transactionIdentifier!);
-    this.holdings.charged += 1;
-    this.save();
-    this.deliverLater([appStoreRecord(t, 'purchased', this.receipt())]);
+    const settled =
+      this.os === 'android'
+        ? this.googlePlay.settlePending(productId)
+        : this.storeKit.settleDeferred(productId);
+    if (settled) this.deliverLater([settled]);
   }
 
   /** A purchase the store still holds unconsumed (Android), as if bought earlier. */
   addUnconsumedPurchase(productId: string): PurchaseDetails {
-    const record = googlePlayRecord(productId, 'purchased', this.run, this.kept.nextId());
-    this.holdings.unconsumed.push(clone(record));
-    this.save();
-    return record;
+    return this.googlePlay.hold(productId);
   }
 
   /** A transaction waiting in the StoreKit queue (iOS), as if left from an earlier run. */
   addQueuedTransaction(productId: string, state: StoreKitTransactionState): StoreKitTransaction {
-    return clone(this.newTransaction(productId, state));
+    return clone(this.storeKit.add(productId, state));
   }
 
   /** Payments made so far (pending ones once they went through). */
   get chargedCount(): number {
-    return this.holdings.charged;
+    return this.kept.state.charged;
   }
 
   /**
@@ -296,7 +230,7 @@ export class StandInInAppPurchase implements InAppPurchase {
    * never acknowledged (after three days; the stand-in keeps it).
    */
   get unconsumedPurchases(): PurchaseDetails[] {
-    return clone(this.holdings.unconsumed);
+    return this.googlePlay.unconsumed;
   }
 
   /** Android: whether the app acknowledged this held purchase. */
@@ -305,7 +239,7 @@ export class StandInInAppPurchase implements InAppPurchase {
   }
 
   get queuedTransactions(): StoreKitTransaction[] {
-    return clone(this.holdings.queue);
+    return this.storeKit.transactions;
   }
 
   /** Forgets everything the store holds, in storage too. */
@@ -317,12 +251,12 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   /** The record a buy with this outcome delivers, shaped as each platform's store shapes it. */
   outcomeRecord(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
-    if (outcome === 'purchased') this.holdings.charged += 1;
+    if (outcome === 'purchased') this.kept.state.charged += 1;
     const record =
       this.os === 'android'
-        ? this.androidOutcome(productId, outcome)
-        : this.iosOutcome(productId, outcome);
-    this.save();
+        ? this.googlePlay.outcome(productId, outcome)
+        : this.storeKit.outcome(productId, outcome);
+    this.kept.save();
     return record;
   }
 
@@ -335,10 +269,8 @@ export class StandInInAppPurchase implements InAppPurchase {
     // StoreKit hands the first observer of a process every transaction left unfinished.
     if (this.os === 'ios' && !this.redelivered) {
       this.redelivered = true;
-      const left = this.holdings.queue.filter((t) => t.transactionState !== 'purchasing');
-      if (left.length > 0) {
-        this.deliverLater(left.map((t) => redeliveredRecord(t, this.receipt())));
-      }
+      const left = this.storeKit.unfinished();
+      if (left.length > 0) this.deliverLater(left);
     }
     return {
       cancel: () => {
@@ -354,7 +286,7 @@ export class StandInInAppPurchase implements InAppPurchase {
     this.log.record(outcome === 'purchased' ? 'paymentSheet.confirm' : 'paymentSheet.cancel');
     if (awaiting.transaction) {
       // The purchasing transaction of the sheet becomes the outcome's.
-      this.finish(awaiting.transaction);
+      this.storeKit.finish(awaiting.transaction);
     }
     this.deliverLater([this.outcomeRecord(awaiting.payment.product.id, outcome)]);
     this.changed();
@@ -362,75 +294,6 @@ export class StandInInAppPurchase implements InAppPurchase {
 
   private deliverLater(purchases: PurchaseDetails[]): void {
     setTimeout(() => this.deliver(purchases), 0);
-  }
-
-  private androidOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
-    if (outcome !== 'purchased' && outcome !== 'pending')
-      return googlePlayFailure(productId, outcome);
-    const record = googlePlayRecord(productId, outcome, this.run, this.kept.nextId());
-    this.holdings.unconsumed.push(clone(record));
-    return record;
-  }
-
-  private iosOutcome(productId: string, outcome: DeliveredOutcome): PurchaseDetails {
-    switch (outcome) {
-      case 'purchased':
-        return this.appStoreRecord(this.newTransaction(productId, 'purchased'), 'purchased');
-      case 'pending':
-        return this.appStoreRecord(this.newTransaction(productId, 'deferred'), 'pending');
-      case 'canceled':
-        return this.appStoreRecord(this.newTransaction(productId, 'failed'), 'canceled');
-      case 'userCancel':
-      case 'alreadyOwned':
-      case 'error': {
-        const record = this.appStoreRecord(this.newTransaction(productId, 'failed'), 'error');
-        record.error = storeKitError(outcome === 'userCancel');
-        return record;
-      }
-    }
-  }
-
-  private newTransaction(productId: string, state: StoreKitTransactionState): StoreKitTransaction {
-    const id = `${this.run}-${1000000000 + this.kept.nextId()}`;
-    const transaction: StoreKitTransaction = {
-      transactionIdentifier: state === 'purchasing' ? null : id,
-      payment: { productIdentifier: productId },
-      transactionState: state,
-    };
-    this.holdings.queue.push(transaction);
-    if (state === 'purchased' || state === 'restored') this.holdings.receiptIds.push(id);
-    this.save();
-    return transaction;
-  }
-
-  private appStoreRecord(
-    transaction: StoreKitTransaction,
-    status: Parameters<typeof appStoreRecord>[1],
-  ): PurchaseDetails {
-    return appStoreRecord(transaction, status, this.receipt());
-  }
-
-  private finish(transaction: StoreKitTransaction): void {
-    const i = this.holdings.queue.findIndex(
-      (t) =>
-        t.transactionIdentifier === transaction.transactionIdentifier &&
-        t.payment.productIdentifier === transaction.payment.productIdentifier,
-    );
-    if (i < 0) return;
-    const [removed] = this.holdings.queue.splice(i, 1);
-    // A finished consumable leaves the receipt.
-    this.holdings.receiptIds = this.holdings.receiptIds.filter(
-      (id) => id !== removed.transactionIdentifier,
-    );
-    this.save();
-  }
-
-  private receipt(): string {
-    return receiptOf(this.holdings.receiptIds);
-  }
-
-  private save(): void {
-    this.kept.save();
   }
 
   private changed(): void {

@@ -8,6 +8,23 @@ import type {
 
 const PACKAGE = 'jp.velunda.mirel';
 
+/**
+ * What the next buy leads to on the purchase stream. "sheet" waits for the member on the
+ * stand-in's payment sheet; "manual" delivers nothing (a test delivers by hand).
+ */
+export type BuyOutcome =
+  | 'sheet'
+  | 'purchased'
+  | 'userCancel'
+  | 'canceled'
+  | 'pending'
+  | 'error'
+  | 'alreadyOwned'
+  | 'manual';
+
+/** An outcome that the store delivers as a record. */
+export type DeliveredOutcome = Exclude<BuyOutcome, 'sheet' | 'manual'>;
+
 export function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
