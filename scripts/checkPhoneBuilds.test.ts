@@ -12,6 +12,7 @@ test('a bundle with every device adapter, the SDKs and nothing preview-only pass
 
 test.each([
   ['a stand-in', `${root}src/platform/billing/StandInInAppPurchase.ts`],
+  ["a stand-in's module", `${root}src/platform/billing/standInRecords.ts`],
   ["the stand-ins' barrel", `${root}src/platform/standIn/index.ts`],
   ['an e2e-only file', `${root}src/platform/testHook/attachTestHook.e2e.ts`],
   ['the fake backend', `${root}fake-api/server.ts`],

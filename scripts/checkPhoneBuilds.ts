@@ -26,7 +26,7 @@ export const DEVICE_ADAPTERS = [
 
 /** Source paths that must never reach a phone bundle. */
 export const PREVIEW_ONLY = [
-  /\/StandIn[A-Z]\w*\.tsx?$/,
+  /\/[Ss]tandIn[A-Z]\w*\.tsx?$/,
   /\/platform\/standIn\//,
   /\.e2e\.tsx?$/,
   /\/fake-api\//,

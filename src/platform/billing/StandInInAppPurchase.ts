@@ -15,11 +15,11 @@ import type {
   StoreKitTransaction,
   StoreKitTransactionState,
 } from './InAppPurchase';
-import { StandInGooglePlay } from './standInGooglePlay';
+import { StandInGooglePlay } from './StandInGooglePlay';
 import { KeptHoldings } from './standInHoldings';
 import { menuProduct } from './standInProducts';
 import { clone, isAcknowledged, type BuyOutcome, type DeliveredOutcome } from './standInRecords';
-import { StandInStoreKit } from './standInStoreKit';
+import { StandInStoreKit } from './StandInStoreKit';
 import { memoryStandInStorage, type StandInStorage } from './standInStorage';
 
 export { menuProduct, standInProduct } from './standInProducts';
@@ -42,6 +42,10 @@ export interface StandInStoreOptions {
  * (and on iOS delivered again at the next start) until consumed or finished, past purchases, an
  * app receipt and a payment queue. It keeps its holdings in `storage`, so a reload is a restart.
  * Every call is recorded, and a test can make any call fail (`log.failNext`).
+ *
+ * This class is the face (the port, the payment sheet, the stream and the test controls); what
+ * each platform's store holds is `StandInGooglePlay`'s and `StandInStoreKit`'s, over the holdings
+ * of `standInHoldings.ts`, and the records they hand over are shaped in `standInRecords.ts`.
  */
 export class StandInInAppPurchase implements InAppPurchase {
   readonly log = new CallLog();

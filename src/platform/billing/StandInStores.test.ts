@@ -1,8 +1,8 @@
 // The stand-in's two stores over the holdings they share.
-import { StandInGooglePlay } from './standInGooglePlay';
+import { StandInGooglePlay } from './StandInGooglePlay';
 import { KeptHoldings } from './standInHoldings';
 import { googlePlayFailure } from './standInRecords';
-import { StandInStoreKit } from './standInStoreKit';
+import { StandInStoreKit } from './StandInStoreKit';
 import { memoryStandInStorage } from './standInStorage';
 
 const PRODUCT = 'velunda.reading.1200';
