@@ -12,6 +12,7 @@ import {
 
 import { useAnimatedValue } from '@/core/ui/animations/useAnimatedValue';
 import { BannerCarousel } from '@/core/ui/banner/BannerCarousel';
+import { movedByScroll } from '@/core/ui/kit/movedByScroll';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import type { Banner } from '@/data/model';
 
@@ -176,5 +177,6 @@ export function PrimeTabContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Follows the shown list's scroll.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, ...movedByScroll },
 });

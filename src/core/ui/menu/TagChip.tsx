@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IdValue } from '@/data/model';
 
-import { clipOverflow } from '../kit/clipOverflow';
+import { fitsItsBoxOverflow } from '../kit/clipOverflow';
 import { AppColors, useAppTheme } from '../theme';
 
 /** A keyword in a gold pill. */
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     borderRadius: 50,
   },
-  // The glyphs stand out of the 10 px line a little.
-  text: { lineHeight: 10, color: AppColors.primary, ...clipOverflow },
+  // The glyphs stand out of the 10 px line a little, into the pill's padding. Cut off on phones;
+  // in the browser a cut per chip costs every frame of a list's scroll, and draws the same.
+  text: { lineHeight: 10, color: AppColors.primary, ...fitsItsBoxOverflow },
 });
