@@ -124,3 +124,19 @@ test('the card opens the daily luck, which opens a recommended reading', async (
   await luck.getByTestId('menu-card').first().click();
   await app.expectRoutes(['PrimeMenuDetailRouter']);
 });
+
+test('a double tap on a dialog button answers it once and opens nothing under it', async ({
+  app,
+  page,
+}) => {
+  await startAtHome(app, { showSatisfactionConfirm: true });
+  // The button lies over a menu row of the home list.
+  await page.getByRole('button', { name: '満足している' }).dblclick();
+  await expect(page.getByText('”灯野みおの占い”はいかがですか？')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await app.expectRoutes(HOME);
+  const analytics = await page.evaluate(
+    () => (globalThis.__appTestHook?.analytics as { events: { name: string }[] }).events,
+  );
+  expect(analytics.map((e) => e.name)).toEqual(['satisfaction_dialog_satisfied']);
+});

@@ -6,6 +6,7 @@ import { getFrameworkErrorHook, setFrameworkErrorHook } from '@/core/errors/erro
 import { makePlatformInfo, platformInfoProvider } from '@/platform/platformInfo';
 
 import { restartControllerProvider } from '../restart';
+import { CLOSE_SHIELD_MS } from './OverlayHost';
 import {
   OverlayHost,
   overlayControllerProvider,
@@ -160,6 +161,22 @@ describe('overlay host', () => {
       expect(toast.isOpen).toBe(true);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText('履歴が更新されました')).toBeNull();
+      expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
     }
+  });
+
+  test('a closed dialog holds off taps a moment, also over the dialog that follows it', async () => {
+    const { overlays, platform } = setup();
+    const first = inAct(() => showAdaptiveAlertDialog(overlays, platform, spec));
+    fireEvent.press(screen.getByText('リトライ'));
+    await expect(first.result).resolves.toBe('retry');
+    // The next dialog opens under the finger, its button where the closed one's was.
+    inAct(() => showAdaptiveAlertDialog(overlays, platform, spec));
+    expect(screen.getByTestId('overlay-close-shield')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS - 1));
+    expect(screen.getByTestId('overlay-close-shield')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
+    expect(screen.getByText('リトライ')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,12 +17,37 @@ const DEFAULT_BARRIER: Record<OverlayEntry['kind'], string> = {
   modal: 'rgba(0,0,0,0.54)',
 };
 
+/** How long taps go nowhere once an overlay with a barrier has closed. */
+export const CLOSE_SHIELD_MS = 300;
+
+/**
+ * Whether taps are held off: an overlay closes at once, so the second tap of a double tap on
+ * its button would land on what it uncovered (a menu row, the next dialog's button).
+ */
+function useCloseShield(entries: readonly OverlayEntry[]): boolean {
+  const [shielded, setShielded] = useState(false);
+  const shown = useRef<ReadonlySet<number>>(new Set());
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useLayoutEffect(() => {
+    const now = new Set(entries.filter((e) => e.kind !== 'toast').map((e) => e.id));
+    const closed = [...shown.current].some((id) => !now.has(id));
+    shown.current = now;
+    if (!closed) return;
+    setShielded(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
+  }, [entries]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return shielded;
+}
+
 /** Draws every open overlay above the app, bottom first. Mounted once inside the restart wrapper. */
 export function OverlayHost() {
   const controller = useWatch(overlayControllerProvider);
   useEffect(() => subscribeBackAction(() => controller.handleBack()), [controller]);
   const entries = controller.entries;
-  if (entries.length === 0) return null;
+  const shielded = useCloseShield(entries);
+  if (entries.length === 0 && !shielded) return null;
   return (
     // Its own insets provider: the host sits beside the app's, not inside it.
     <SafeAreaProvider
@@ -35,6 +60,13 @@ export function OverlayHost() {
           <OverlayLayer entry={entry} />
         </OverlayBoundary>
       ))}
+      {shielded && (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          testID="overlay-close-shield"
+        />
+      )}
     </SafeAreaProvider>
   );
 }
