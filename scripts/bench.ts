@@ -1,12 +1,13 @@
 // `npm run bench`: the browser build's initial JavaScript, the font bytes of the first screen
 // (and their share of the whole NotoSansJP face) and the time to the first paint of "/" (headless
-// Chromium, CPU ×4, median of runs), beside the same figures for an empty Expo app with React
-// Navigation built and measured in the same run; for a registered member at "/", the time until
-// home's content is drawn, counted from the end of the splash's fixed wait; and scrolling the
-// prime list of 100 menus from top to bottom: the longest task and the tasks over 50 ms, the empty
-// app's plain list as the floor; and the first open of each tab and of the pages pushed first,
-// from the tap to the page drawn, with no blank frame on the way. Each budget (`budgets` in the JSON) holds a figure against its
-// limit, most as a multiple of the empty app in the same run; the bench exits 1 when one fails.
+// Chromium, CPU ×4), beside the same figures for an empty Expo app with React Navigation built
+// and measured in the same run, the first paint's ratio as the median of runs taken in pairs, both
+// at once; for a registered member at "/", the time until home's content is drawn, counted from
+// the end of the splash's fixed wait; and scrolling the prime list of 100 menus from top to
+// bottom: the longest task and the tasks over 50 ms, the empty app's plain list as the floor; and
+// the first open of each tab and of the pages pushed first, from the tap to the page drawn, with
+// no blank frame on the way. Each budget (`budgets` in the JSON) holds a figure against its limit,
+// most as a multiple of the empty app in the same run; the bench exits 1 when one fails.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,7 @@ import { startFakeBackend, type FakeBackend } from '../fake-api';
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
 import { budget, failures, ratio, unmeasured, type Budget } from './bench/budgets';
+import { firstPaintFigures } from './bench/firstPaint';
 import { measureHomeContent, type HomeRun } from './bench/home';
 import { measurePageOpens, pageOpenFigures, type PageOpen } from './bench/pageOpen';
 import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
@@ -212,9 +214,13 @@ async function main() {
     await measure(browser, app.url);
     await measure(browser, base.url);
     for (let i = 0; i < RUNS; i++) {
-      // Alternate, so drift on the machine hits both alike.
-      runs.app.push(await measure(browser, app.url));
-      runs.baseline.push(await measure(browser, base.url));
+      // In pairs, both at once, so both runs of a pair see the same load on the machine.
+      const [appRun, baseRun] = await Promise.all([
+        measure(browser, app.url),
+        measure(browser, base.url),
+      ]);
+      runs.app.push(appRun);
+      runs.baseline.push(baseRun);
       if (homeMissing !== null) continue;
       try {
         homeRuns.push(await measureHomeContent(browser, app.url, backend));
@@ -262,6 +268,9 @@ async function main() {
   });
   const a = figures(appDist, runs.app);
   const b = figures(baseDist, runs.baseline);
+  const paint = firstPaintFigures(
+    runs.app.map((r, i) => ({ appMs: r.firstPaintMs, baselineMs: runs.baseline[i].firstPaintMs })),
+  );
   const wholeFace = fs.statSync(fontFile(FONT_FACES[0])).size;
   const fontShare = a.firstScreenFontBytes / wholeFace;
   const scrollFigures = (rs: ScrollRun[]) => ({
@@ -275,7 +284,12 @@ async function main() {
   const firstOpen = openMissing === null ? pageOpenFigures(openRuns) : openMissing;
   const budgets: Budget[] = [
     budget('ratios.initialJsGzip', ratio(a.initialJs.gzip, b.initialJs.gzip), BUDGET_JS_RATIO),
-    budget('ratios.firstPaint', ratio(a.firstPaintMs, b.firstPaintMs), BUDGET_PAINT_RATIO),
+    budget(
+      'ratios.firstPaint',
+      paint.ratio,
+      BUDGET_PAINT_RATIO,
+      "median of the paired runs' ratios",
+    ),
     homeMissing === null
       ? budget(
           'memberHome.afterSplashWaitPerBaselineFirstPaint',
@@ -306,8 +320,9 @@ async function main() {
     wholeFaceBytes: wholeFace,
     ratios: {
       initialJsGzip: ratio(a.initialJs.gzip, b.initialJs.gzip),
-      firstPaint: ratio(a.firstPaintMs, b.firstPaintMs),
+      firstPaint: paint.ratio,
     },
+    firstPaintPairs: paint,
     memberHome:
       homeMissing === null
         ? {
