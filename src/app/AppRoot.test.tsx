@@ -14,6 +14,8 @@ import {
 } from '@/router/routeValues';
 import { tabSelectionProvider } from '@/router/tabSelection';
 
+import { settle } from '@/test-support/settle';
+
 import { AppRoot } from './AppRoot';
 
 jest.mock('./testHook', () => {
@@ -27,11 +29,13 @@ jest.mock('./testHook', () => {
 
 const { routers } = jest.requireMock('./testHook') as { routers: AppRouter[] };
 
+// Each page opened here starts its first load; `settle` lets it run inside act.
 async function start() {
   const container = new ProviderContainer();
   // The first page is a module of its own: the render waits for it to load.
   await renderAsync(<AppRoot container={container} />);
   await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 });
+  await settle();
   return container;
 }
 
@@ -48,6 +52,7 @@ test('starts at "/" and a path opens its page', async () => {
     lastRouter().navigateByPath('/prime/details/12');
   });
   expect(await screen.findByTestId('page-PrimeMenuDetailRouter')).toBeTruthy();
+  await settle();
   expect(lastRouter().currentRouteNames()).toEqual(['PrimeMenuDetailRouter']);
 });
 
@@ -59,14 +64,17 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
     first.navigateByPath('/tab');
   });
   await screen.findByText('ホーム');
+  await settle();
   await act(async () => {
     first.navigateByPath('faq');
   });
   await screen.findByTestId('page-FaqRouter');
+  await settle();
   await act(async () => {
     container.read(restartControllerProvider).restartApp();
   });
   await screen.findByTestId('page-SplashRoute');
+  await settle();
   expect(screen.queryByTestId('page-FaqRouter')).toBeNull();
   expect(lastRouter()).not.toBe(first);
   expect(lastRouter().currentRouteNames()).toEqual(['SplashRoute']);
@@ -77,6 +85,7 @@ test('a restart rebuilds the tree and the router at "/" and keeps the container'
     container.read(restartControllerProvider).restartApp();
   });
   await screen.findByTestId('page-SplashRoute');
+  await settle();
   expect(screen.getAllByTestId('page-SplashRoute')).toHaveLength(1);
 });
 
@@ -87,6 +96,7 @@ test('a theme-mode change keeps the router and the page on screen', async () => 
     router.navigateByPath('faq');
   });
   await screen.findByTestId('page-FaqRouter');
+  await settle();
   const count = routers.length;
   await act(async () => {
     container.read(themeModeProvider.notifier).state = 'dark';
@@ -100,19 +110,24 @@ test('the facade: push, replace, pop-and-push and replace-all by route values', 
   const router = lastRouter();
   await act(async () => router.push(PrimeMenuDetailRouter(5)));
   await screen.findByTestId('page-PrimeMenuDetailRouter');
+  await settle();
   await act(async () => router.replace(DivinationResultRouter(7)));
   await screen.findByTestId('page-DivinationResultRouter');
+  await settle();
   expect(router.currentRouteNames()).toEqual(['DivinationResultRouter']);
   await act(async () => router.popAndPush(FaqRouter));
   await screen.findByTestId('page-FaqRouter');
+  await settle();
   await act(async () => {
     router.pop();
   });
   expect(router.currentRouteNames()).toEqual(['SplashRoute']);
   await act(async () => router.push(NatureRouter(2)));
   await screen.findByTestId('page-NatureRouter');
+  await settle();
   await act(async () => router.replaceAll(TabRoute));
   await screen.findByText('ホーム');
+  await settle();
   expect(router.currentRouteNames()).toEqual(['TabRoute', 'HomeRouter', 'HomeRoute']);
   expect(router.pop()).toBe(false);
 });
@@ -122,11 +137,13 @@ test('a page pushed to wait for settles once the member has come back from it', 
   const router = lastRouter();
   await act(async () => router.replaceAll(TabRoute));
   await screen.findByText('ホーム');
+  await settle();
   const settled = jest.fn();
   await act(async () => {
     void router.pushAndWait(FaqRouter).then(settled);
   });
   await screen.findByTestId('page-FaqRouter');
+  await settle();
   // Pushing further on top is not a return.
   await act(async () => router.push(PrimeMenuDetailRouter(5)));
   await act(async () => {
@@ -140,5 +157,6 @@ test('a page pushed to wait for settles once the member has come back from it', 
   expect(settled).toHaveBeenCalledTimes(1);
   // A tab is switched to, not pushed: nothing to wait for.
   await act(() => router.pushAndWait(HistoryRouter));
+  await settle();
   expect(router.currentRouteNames()).toEqual(['TabRoute', 'HistoryRouter']);
 });

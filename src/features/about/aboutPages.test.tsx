@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
@@ -8,8 +8,7 @@ import { renderPage } from '@/test-support/renderPage';
 import { AboutAppPage } from './AboutAppPage';
 import { IntroductionPage } from './IntroductionPage';
 import { LicensePage } from './LicensePage';
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+import { settle } from '@/test-support/settle';
 
 test('the about rows open their five pages in order', () => {
   const { router } = renderPage(<AboutAppPage />);

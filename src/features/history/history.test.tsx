@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Result } from '@/core/network';
 import {
@@ -20,6 +20,7 @@ import { RootTab, tabSelectionProvider } from '@/router/tabSelection';
 import { renderPage } from '@/test-support/renderPage';
 
 import { DivinationHistoryPage, HistoryPage } from './HistoryPage';
+import { settle } from '@/test-support/settle';
 
 const menu = new Menu({
   id: 3,
@@ -57,8 +58,6 @@ function setUp(histories: History[]) {
     overrides: [historyRepositoryProvider.overrideWithValue(repository)],
   };
 }
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 test.each<[string, PartnerProfile | null, string[]]>([
   ['for two: the badge and the partner with "さん"', partner, ['2人用', 'そらさん']],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Result } from '@/core/network';
 import {
@@ -17,6 +17,7 @@ import { RootTab, tabSelectionProvider } from '@/router/tabSelection';
 import { renderPage } from '@/test-support/renderPage';
 
 import { MyPagePage } from './MyPagePage';
+import { settle } from '@/test-support/settle';
 
 const sorawa = new Sorawa({ number: 4, imageUrl: 'https://img/4.svg' });
 const me = new UserProfile({
@@ -27,8 +28,6 @@ const me = new UserProfile({
   sorawa,
 });
 const partner = new PartnerProfile({ ...me, id: 2, nickname: 'そら' });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 function myPage(withPartner: boolean) {
   const repository = {

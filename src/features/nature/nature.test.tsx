@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Result } from '@/core/network';
@@ -18,6 +18,7 @@ import { listClearsBottomInset } from '@/test-support/bottomInset';
 import { renderPage } from '@/test-support/renderPage';
 
 import { NaturePage } from './NaturePage';
+import { settle } from '@/test-support/settle';
 
 const me = new UserProfile({
   id: 1,
@@ -26,8 +27,6 @@ const me = new UserProfile({
   birthday: JstDateTime.jst(1990, 4, 1),
   sorawa: new Sorawa({ number: 4, imageUrl: 'https://img/4.svg' }),
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('NaturePage', () => {
   function nature(tabIndex: number, answers: boolean[]) {
