@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +13,7 @@ import { useViewModel } from '@/core/di';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { tabScreens } from '@/router/tabScreens';
 
-import { tabItems } from './tabItems';
+import { tabItems, type TabItem } from './tabItems';
 import { tabViewModelProvider, type TabViewModel } from './TabViewModel';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -54,42 +55,70 @@ function BottomNavigationBar({
   viewModel,
 }: BottomTabBarProps & { viewModel: TabViewModel }) {
   const insets = useSafeAreaInsets();
-  const onTapTab = (tapped: number) => {
-    viewModel.onTapTab(state.index, tapped);
-    const route = state.routes[tapped];
-    if (route && tapped !== state.index) {
-      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
-    }
-  };
+  // The bar re-renders with every change of tab; a stable handler lets the items whose look
+  // stays the same skip it (each redraws its icon).
+  const latest = useRef({ state, navigation });
+  useLayoutEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const onTapTab = useCallback(
+    (tapped: number) => {
+      const { state: now, navigation: nav } = latest.current;
+      viewModel.onTapTab(now.index, tapped);
+      const route = now.routes[tapped];
+      if (route && tapped !== now.index) {
+        nav.dispatch({ ...TabActions.jumpTo(route.name), target: now.key });
+      }
+    },
+    [viewModel],
+  );
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabItems.map((item, index) => {
-        const selected = index === state.index;
-        const color = selected ? AppColors.text : AppColors.divider;
-        return (
-          <Pressable
-            key={item.route}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
-            testID={`tab-${item.tab}`}
-            onPress={() => onTapTab(index)}
-          >
-            <Image
-              source={selected ? item.selectedIcon : item.icon}
-              style={styles.icon}
-              contentFit="contain"
-            />
-            <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {tabItems.map((item, index) => (
+        <TabButton
+          key={item.route}
+          item={item}
+          index={index}
+          selected={index === state.index}
+          onTap={onTapTab}
+        />
+      ))}
     </View>
   );
 }
+
+const TabButton = memo(function TabButton({
+  item,
+  index,
+  selected,
+  onTap,
+}: {
+  item: TabItem;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const color = selected ? AppColors.text : AppColors.divider;
+  return (
+    <Pressable
+      style={styles.item}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={item.label}
+      testID={`tab-${item.tab}`}
+      onPress={() => onTap(index)}
+    >
+      <Image
+        source={selected ? item.selectedIcon : item.icon}
+        style={styles.icon}
+        contentFit="contain"
+      />
+      <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
