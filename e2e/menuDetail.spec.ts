@@ -1,6 +1,7 @@
 // Buying a reading from its detail page, through the store stand-in's payment sheet.
 import { MENUS } from '../fake-api/content';
 import { expect, test } from './fixtures';
+import { lineLengths } from './textLayout';
 
 const open = MENUS.filter((m) => m.openDaysAgo >= 0);
 const single = open.find((m) => m.isSingle)!;
@@ -65,6 +66,8 @@ test('buy a reading: the sheet, the payment, 3 s of divination, the result, and 
   await page.getByTestId('standin-payment-confirm').click();
   await expect(page.getByText('ただいま決済中です。')).toBeVisible();
   await page.screenshot({ path: shot('paying') });
+  // No line of the overlay's texts is left with a lone character or two.
+  expect(Math.min(...(await lineLengths(page.getByTestId('paying-overlay'))))).toBeGreaterThan(2);
 
   await expect(page.getByTestId('divination-dialog')).toBeVisible();
   const shown = Date.now();

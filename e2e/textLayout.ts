@@ -30,3 +30,36 @@ export function labelLayouts(buttons: Locator): Promise<LabelLayout[]> {
     }),
   );
 }
+
+/**
+ * The characters on each line the texts inside `root` take, line by line in reading order
+ * (a forced break ends a line too), so a line left with a lone character or two shows.
+ */
+export function lineLengths(root: Locator): Promise<number[]> {
+  return root.evaluate((el) => {
+    const lines: number[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      let top: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === '\n') {
+          top = undefined;
+          continue;
+        }
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getClientRects()[0];
+        if (!r) continue;
+        const y = Math.round(r.top);
+        if (top === undefined || Math.abs(y - top) > 2) {
+          lines.push(0);
+          top = y;
+        }
+        lines[lines.length - 1]!++;
+      }
+    }
+    return lines;
+  });
+}

@@ -115,6 +115,7 @@ export function DividingPurchaseConfirmSheet({
   const onBuy = () => void vm.purchase(menu.id, partnerProfile?.id ?? null, productId);
 
   const brown = [textStyles.text16, styles.brown];
+  const note = [TextStyleExtension.medium(textStyles.text14), styles.brown];
   return (
     <View testID="purchase-confirm-sheet">
       <View style={isVerifying && styles.faint}>
@@ -165,11 +166,13 @@ export function DividingPurchaseConfirmSheet({
           <View style={styles.spinner}>
             <LoadingIndicator />
           </View>
-          <Text style={[TextStyleExtension.medium(textStyles.text14), styles.brown, styles.center]}>
-            {
-              '決済が完了するまでしばらくお待ちください。\n[画面を閉じる]又は[前に戻る]ボタンを押さないでください。'
-            }
-          </Text>
+          <Text style={[note, styles.center]}>決済が完了するまでしばらくお待ちください。</Text>
+          {/* Too long for one line on a phone: it breaks after "又は", never before its last
+              character or two; each part still wraps on its own where even it does not fit. */}
+          <View style={styles.phrases}>
+            <Text style={[note, styles.center]}>[画面を閉じる]又は</Text>
+            <Text style={[note, styles.center]}>[前に戻る]ボタンを押さないでください。</Text>
+          </View>
         </View>
       )}
     </View>
@@ -209,5 +212,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   spinner: { height: 60, alignSelf: 'stretch' },
+  phrases: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   progress: { flex: 1 },
 });
