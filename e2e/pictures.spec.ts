@@ -298,3 +298,28 @@ test("the fake backend's moon draws inside its disc at every age", async ({ app,
   }, src);
   expect(outside).toEqual(new Array(30).fill(0));
 });
+
+// The date is centred over the band and the moon's square takes 31 % of the width on its left,
+// so the narrower the phone, the nearer they come.
+for (const width of [390, 360, 320]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test("the daily-luck page: the date keeps out of the moon's square", async ({ app, page }) => {
+      await app.startAsMember();
+      await app.navigateByPath('dailyLuck');
+      const header = page.getByTestId('daily-luck-header');
+      const moon = header.locator('img[src*="/images/moon/moon_"]');
+      await expect(moon).toBeVisible();
+      const glyphs = header.getByTestId('date-digits').locator('img');
+      await expect(glyphs.first()).toBeVisible();
+      await page.waitForTimeout(300);
+      const m = await boxOf(moon);
+      const left = Math.min(
+        ...(await glyphs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left))),
+      );
+      await page.screenshot({ path: test.info().outputPath('daily-luck-header.png') });
+      expect(left).toBeGreaterThanOrEqual(m.x + m.width - 0.5);
+    });
+  });
+}

@@ -9,7 +9,7 @@ import { LoadedPageFrame } from '@/core/ui/LoadedPageFrame';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
-import { DateDigits } from '@/core/ui/views/DateDigits';
+import { DateDigits, dateDigitsWidth } from '@/core/ui/views/DateDigits';
 import { NetworkImage } from '@/core/ui/views/NetworkImage';
 import type { DailyLuck, DailyLuckResponse, Menu, MoonAge } from '@/data/model';
 import { useAppRouter } from '@/router/AppRouterContext';
@@ -79,6 +79,10 @@ export function DailyLuckHeader({
   const bandHeight = width / 2;
   const moonSide = width * 0.31;
   const date = new Date(moonAge.date.year, moonAge.date.month - 1, moonAge.date.day);
+  // The centred date keeps out of the moon's square: on a phone narrower than about 380 px it
+  // is drawn smaller than its 36 px rather than over the moon.
+  const dateRoom = 2 * (width / 2 - moonSide);
+  const dateHeight = Math.min(36, (36 * dateRoom) / dateDigitsWidth(date, 36));
   return (
     <View style={styles.header} testID="daily-luck-header">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -95,7 +99,7 @@ export function DailyLuckHeader({
           {dailyLuckImages.moonTitle.image({ height: bandHeight })}
         </View>
         <View style={[StyleSheet.absoluteFill, styles.bandFront]}>
-          <DateDigits date={date} height={36} />
+          <DateDigits date={date} height={dateHeight} />
           <View style={styles.gap16} />
           <NetworkImage
             uri={moonAge.textImageUrl}

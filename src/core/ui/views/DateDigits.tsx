@@ -68,6 +68,15 @@ const daySign = new SvgGenImage(
   signSize,
 );
 
+/** How wide `DateDigits` draws `date` at `height`. */
+export function dateDigitsWidth(date: Date, height: number): number {
+  const glyphs = (n: number) => (n >= 10 ? 2 : 1);
+  const digitCount = glyphs(date.getMonth() + 1) + glyphs(date.getDate());
+  const digit = (height * digitSize.width) / digitSize.height;
+  const sign = (height * signSize.width) / signSize.height;
+  return digitCount * digit + 2 * sign;
+}
+
 /** Month and day in ornamental digits ("3月5日"); the year is not drawn. */
 export function DateDigits({ date, height }: { date: Date; height: number }) {
   const month = date.getMonth() + 1;
