@@ -12,3 +12,6 @@ export function settle(ms = 100, passes = 10): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Runs the timers now pending on Jest's fake clock inside act. */
+export const flushTimers = () => act(() => jest.runOnlyPendingTimers());

@@ -1,34 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
 import { listClearsBottomInset } from '@/test-support/bottomInset';
 import { renderPage } from '@/test-support/renderPage';
-
-import { AboutAppPage } from './AboutAppPage';
-import { IntroductionPage } from './IntroductionPage';
-import { LicensePage } from './LicensePage';
 import { settle } from '@/test-support/settle';
 
-test('the about rows open their five pages in order', () => {
-  const { router } = renderPage(<AboutAppPage />);
-  for (const title of [
-    '監修者紹介',
-    '利用規約',
-    '特定商取引法の記載',
-    'プライバシーポリシー',
-    'ライセンス',
-  ]) {
-    fireEvent.press(screen.getByText(title));
-  }
-  expect(router.opened).toEqual([
-    'IntroductionRouter',
-    'TermsOfUseConfirmRouter',
-    'SpecifiedCommercialTransactionsRouter',
-    'PrivacyPolicyRouter',
-    'LicenseRouter',
-  ]);
-});
+import { LicensePage } from './LicensePage';
 
 describe('LicensePage', () => {
   const renderWith = (entries: ConstructorParameters<typeof ListLicenseRegistry>[0]) =>
@@ -62,14 +40,11 @@ describe('LicensePage', () => {
   });
 });
 
-test.each([
-  ['licence', () => <LicensePage />, 'license-list'],
-  ['introduction', () => <IntroductionPage />, 'introduction-list'],
-])('the %s list ends above the home indicator', async (_, page, list) => {
+test('the licence list ends above the home indicator', async () => {
   // No licences: the list has no rows left to draw after the test.
-  renderPage(page(), {
+  renderPage(<LicensePage />, {
     overrides: [licenseRegistryProvider.overrideWithValue(new ListLicenseRegistry([]))],
   });
   await settle();
-  expect(listClearsBottomInset(list)).toBe(true);
+  expect(listClearsBottomInset('license-list')).toBe(true);
 });

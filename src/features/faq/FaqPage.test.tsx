@@ -1,83 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ProviderContainer } from '@/core/di';
-import { AppError, AppErrorType } from '@/core/network';
-import { faqApiProvider, type FaqApi } from '@/data/api/FaqApi';
-import { FaqItem, GetFaqResponse, Mailto } from '@/data/model';
-import { urlLauncherProvider } from '@/platform/urlLauncher';
-import { StandInUrlLauncher } from '@/platform/urlLauncher/StandInUrlLauncher';
+import { AppErrorType } from '@/core/network';
+import { GetFaqResponse, Mailto } from '@/data/model';
+import { answer, failure, question, setUp } from '@/test-support/faq';
 import { renderPage } from '@/test-support/renderPage';
 
 import { FaqPage } from './FaqPage';
 import { faqViewModelProvider } from './FaqViewModel';
-
-const question = (title: string, body: string) => new FaqItem({ title, body });
-
-const answer = (items: FaqItem[], mailto?: Mailto) =>
-  new GetFaqResponse({
-    faqItems: items,
-    mailto: mailto ?? new Mailto({ to: ['a@b.example'], cc: [], subject: 's', body: 'b' }),
-  });
-
-/** Each call takes the next step (the last one repeats): an answer, or a failure to throw. */
-class ScriptedFaqApi implements FaqApi {
-  calls = 0;
-  constructor(private readonly steps: (GetFaqResponse | Error)[]) {}
-
-  async getFaq(): Promise<GetFaqResponse> {
-    const step = this.steps[Math.min(this.calls, this.steps.length - 1)] as GetFaqResponse | Error;
-    this.calls += 1;
-    if (step instanceof Error) throw step;
-    return step;
-  }
-}
-
-function setUp(steps: (GetFaqResponse | Error)[]) {
-  const api = new ScriptedFaqApi(steps);
-  const launcher = new StandInUrlLauncher();
-  const overrides = [
-    faqApiProvider.overrideWithValue(api),
-    urlLauncherProvider.overrideWithValue(launcher),
-  ];
-  return { api, launcher, overrides };
-}
-
-const failure = (type: AppErrorType) => new AppError(`failed: ${type}`, type);
-
-describe('FaqViewModel', () => {
-  const loaded = answer([question('Q', 'A')]);
-
-  const cases: [string, GetFaqResponse | AppError, 'success' | 'failure', number][] = [
-    ['a success', loaded, 'success', 1],
-    ...Object.values(AppErrorType).map((type): [string, AppError, 'failure', number] => [
-      `a ${type} failure`,
-      failure(type),
-      'failure',
-      0,
-    ]),
-  ];
-
-  test.each(cases)(
-    '%s: the result is kept; the mail opens only after a success',
-    async (_n, step, kind, mails) => {
-      const { launcher, overrides } = setUp([step]);
-      const container = new ProviderContainer({ overrides });
-      const vm = container.read(faqViewModelProvider);
-      const stop = container.listen(faqViewModelProvider, () => {});
-      vm.onTapMailInquiry(); // nothing loaded yet
-      await vm.fetchFaq();
-      expect(vm.result?.kind).toBe(kind);
-      if (step instanceof AppError) {
-        expect(vm.result?.when({ success: () => null, failure: (e) => e })).toBe(step);
-      }
-      expect(vm.isLoading).toBe(false);
-      vm.onTapMailInquiry();
-      await Promise.resolve();
-      expect(launcher.opened).toHaveLength(mails);
-      stop();
-    },
-  );
-});
 
 describe('FaqPage', () => {
   async function open(steps: (GetFaqResponse | Error)[]) {

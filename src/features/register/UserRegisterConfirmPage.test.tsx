@@ -5,38 +5,14 @@ import { Gender, JstDateTime } from '@/data/model';
 import { userRepositoryProvider } from '@/data/repository/UserRepository';
 import type { ScriptedAnswer } from '@/test-support/recordingAdapter';
 import { renderPage } from '@/test-support/renderPage';
+import { flushTimers as flush } from '@/test-support/settle';
 import { networkDown, testDevice } from '@/test-support/testDevice';
 
 import { UserRegisterConfirmPage } from './UserRegisterConfirmPage';
-import { UserRegisterPage } from './UserRegisterPage';
-import { userRegisterViewModelProvider } from './UserRegisterViewModel';
 
 beforeAll(() => setDebugPrint(silentDebugPrint()));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const flush = () => act(() => jest.runOnlyPendingTimers());
-
-test('taps on "次へ" faster than the push open one confirmation page until the member is back', async () => {
-  const { container } = testDevice();
-  const page = renderPage(<UserRegisterPage />, { container });
-  fireEvent.changeText(screen.getByTestId('nickname-field'), 'はな');
-  act(() =>
-    container.read(userRegisterViewModelProvider).onSelectBirthday(JstDateTime.jst(1990, 1, 1)),
-  );
-  const next = screen.getByTestId('register-next');
-  fireEvent.press(next);
-  fireEvent.press(next);
-  flush();
-  fireEvent.press(next);
-  flush();
-  expect(page.router.opened).toEqual(['UserRegisterConfirmRouter']);
-
-  await act(async () => page.router.returnFromPushed());
-  fireEvent.press(next);
-  flush();
-  expect(page.router.opened).toEqual(['UserRegisterConfirmRouter', 'UserRegisterConfirmRouter']);
-});
 
 test('while "占う" is sent, "戻る" and the back gesture are held; a failure releases them', async () => {
   const backend: { answer?: (a: ScriptedAnswer) => void } = {};
