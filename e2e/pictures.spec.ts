@@ -323,3 +323,25 @@ for (const width of [390, 360, 320]) {
     });
   });
 }
+
+test('the daily-luck page: the picture beside the moon draws nothing under the date', async ({
+  app,
+  page,
+}) => {
+  await app.startAsMember();
+  await app.navigateByPath('dailyLuck');
+  const glyphs = page.getByTestId('daily-luck-header').getByTestId('date-digits').locator('img');
+  await expect(glyphs.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const rects = await glyphs.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x - 4, y: r.y - 4, width: r.width + 8, height: r.height + 8 };
+    }),
+  );
+  const digits = '[data-testid="date-digits"]';
+  const withPicture = await shotWith(page, hide(digits));
+  const without = await shotWith(page, hide(digits) + hide(img('img_hh_nichiun')));
+  const { changed } = await measure(page, withPicture, without, rects);
+  expect(changed).toBe(0);
+});

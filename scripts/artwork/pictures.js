@@ -442,7 +442,8 @@ function pictures() {
       nightCard(690, 400, 13),
     ],
     ['bg_nitiun_2.png', 750, 900, nightSky(750, 900, 14)],
-    // Drawn beside the moon, behind the date: a halo of stars, no text of its own.
+    // Drawn beside the moon, a halo of stars with no text of its own. The centred date reaches
+    // up to 38 % into it from the left, so all of it keeps to the right of that.
     [
       'img_hh_nichiun.png',
       600,
@@ -450,9 +451,9 @@ function pictures() {
       svg(
         600,
         600,
-        `<circle cx="300" cy="300" r="280" fill="url(#halo)"/>` +
-          `<circle cx="300" cy="300" r="230" fill="none" stroke="${c.goldLight}" stroke-width="3" stroke-dasharray="2 14"/>` +
-          stars(600, 600, 40, 21, c.goldLight, 3),
+        `<circle cx="430" cy="300" r="170" fill="url(#halo)"/>` +
+          `<circle cx="430" cy="300" r="140" fill="none" stroke="${c.goldLight}" stroke-width="3" stroke-dasharray="2 14"/>` +
+          `<g transform="translate(260 0)">${stars(340, 600, 24, 21, c.goldLight, 3)}</g>`,
         `<radialGradient id="halo"><stop offset="0" stop-color="${c.goldPale}" stop-opacity="0.35"/><stop offset="1" stop-color="${c.goldPale}" stop-opacity="0"/></radialGradient>`,
       ),
       true,
