@@ -1,24 +1,19 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
+import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { ErrorPair } from '@/core/ui/ErrorPair';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
+import { ViewModel } from '@/core/ui/ViewModel';
 import { UserRegisterConfirmEvent, type UserProfile } from '@/data/model';
-import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
+import { userRepositoryProvider } from '@/data/repository/UserRepository';
 import { crashReportsProvider } from '@/platform/crashReports';
 
 /** Shows the entered profile and registers it with the backend and on the device. */
-export class UserRegisterConfirmViewModel extends ChangeNotifier {
+export class UserRegisterConfirmViewModel extends ViewModel {
   readonly events = new EventChannel<UserRegisterConfirmEvent>();
   readonly errors = new EventChannel<ErrorPair>();
   private shown: UserProfile | null = null;
   private registering = false;
   private saving: Promise<void> = Promise.resolve();
-  private repository?: UserRepository;
-
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
 
   get profile(): UserProfile | null {
     return this.shown;
@@ -32,8 +27,8 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
     return this.registering;
   }
 
-  private get userRepository(): UserRepository {
-    return (this.repository ??= this.read(userRepositoryProvider));
+  private get userRepository() {
+    return this.dependency(userRepositoryProvider);
   }
 
   loadPendingProfile = (): void => {
@@ -63,7 +58,7 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
       .saveProfile({ nickname, birthday, gender })
       .catch((e: unknown) => {
         debugPrint(`saveProfile failed: ${String(e)}`);
-        void this.read(crashReportsProvider)
+        void this.dependency(crashReportsProvider)
           .recordError(e)
           .catch(() => {});
       });
@@ -71,9 +66,7 @@ export class UserRegisterConfirmViewModel extends ChangeNotifier {
   };
 
   /** Settles once the registered profile is on the device, or its write has failed. */
-  profileSaved(): Promise<void> {
-    return this.saving;
-  }
+  profileSaved = (): Promise<void> => this.saving;
 }
 
 export const userRegisterConfirmViewModelProvider = autoDisposeProvider(

@@ -1,13 +1,13 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
+import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
+import { ViewModel } from '@/core/ui/ViewModel';
 import { hasVisibleCharacter } from '@/core/ui/kit/nicknameInput';
 import { Gender, UserRegisterEvent, type JstDateTime } from '@/data/model';
-import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
+import { userRepositoryProvider } from '@/data/repository/UserRepository';
 
 /** The registration form: nickname, birthday and gender, kept until the confirmation. */
-export class UserRegisterViewModel extends ChangeNotifier {
+export class UserRegisterViewModel extends ViewModel {
   readonly events = new EventChannel<UserRegisterEvent>();
   private state = {
     nickname: '',
@@ -15,11 +15,6 @@ export class UserRegisterViewModel extends ChangeNotifier {
     gender: Gender.female as Gender,
     canNext: false,
   };
-  private repository?: UserRepository;
-
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
 
   get nickname(): string {
     return this.state.nickname;
@@ -37,8 +32,8 @@ export class UserRegisterViewModel extends ChangeNotifier {
     return this.state.canNext;
   }
 
-  private get userRepository(): UserRepository {
-    return (this.repository ??= this.read(userRepositoryProvider));
+  private get userRepository() {
+    return this.dependency(userRepositoryProvider);
   }
 
   onChangedNickname = (text: string): void => {

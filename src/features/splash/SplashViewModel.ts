@@ -1,9 +1,9 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
+import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { AppError } from '@/core/network/AppError';
 import { AppErrorType } from '@/core/network/AppErrorType';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
+import { ViewModel } from '@/core/ui/ViewModel';
 import { SplashEvent } from '@/data/model/splashEvent';
 import type { AuthRepository } from '@/data/repository/AuthRepository';
 import { loadPageModules } from '@/router/registry';
@@ -30,24 +30,16 @@ export class LocalStorageFailure extends AppError {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Logs the device in anonymously and tells the page where the member goes next. */
-export class SplashViewModel extends ChangeNotifier {
+export class SplashViewModel extends ViewModel {
   readonly events = new EventChannel<SplashEvent>();
   readonly errors = new EventChannel<AppError>();
-  private repository?: AuthRepository;
-
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
 
   /**
    * Resolved on first use. The login and its data access come with the pages' chunk, which this
    * starts loading, so that it arrives while the wait runs.
    */
   private authRepository(): Promise<AuthRepository> {
-    if (this.repository) return Promise.resolve(this.repository);
-    return loadPageModules().then(
-      (m) => (this.repository ??= this.read(m.splashAuthRepositoryProvider)),
-    );
+    return loadPageModules().then((m) => this.dependency(m.splashAuthRepositoryProvider));
   }
 
   /** Never rejects: every failure arrives on `errors`. Also the retry of the error dialogs. */

@@ -1,22 +1,17 @@
-import { autoDisposeProvider, type Ref } from '@/core/di';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
-import { termsRepositoryProvider, type TermsRepository } from '@/data/repository/TermsRepository';
+import { autoDisposeProvider } from '@/core/di';
+import { ViewModel } from '@/core/ui/ViewModel';
+import { termsRepositoryProvider } from '@/data/repository/TermsRepository';
 
 /** The agreement tick of the terms page. */
-export class TermsOfUseViewModel extends ChangeNotifier {
+export class TermsOfUseViewModel extends ViewModel {
   private isAgreed = false;
-  private repository?: TermsRepository;
-
-  constructor(private readonly read: Ref['read']) {
-    super();
-  }
 
   get agreed(): boolean {
     return this.isAgreed;
   }
 
-  private get termsRepository(): TermsRepository {
-    return (this.repository ??= this.read(termsRepositoryProvider));
+  private get termsRepository() {
+    return this.dependency(termsRepositoryProvider);
   }
 
   toggleAgreement = (): void => {
@@ -25,9 +20,9 @@ export class TermsOfUseViewModel extends ChangeNotifier {
   };
 
   /** Stores the agreement without waiting for the write: nothing reads it back. */
-  agree(): void {
+  agree = (): void => {
     void this.termsRepository.setAgreed();
-  }
+  };
 }
 
 export const termsOfUseViewModelProvider = autoDisposeProvider(
