@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListLicenseRegistry, licenseRegistryProvider } from '@/platform/licenses';
@@ -30,6 +30,8 @@ describe('LicensePage', () => {
       ['beta', 'MIT License\nPermission is granted.', 'Beta notice'],
     ]);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    // The list renders its rows in batches on a timer: leave inside act, before the next one.
+    await act(async () => screen.unmount());
   });
 
   test('an empty registry keeps the indicator', async () => {
