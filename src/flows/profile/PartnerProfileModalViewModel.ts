@@ -2,11 +2,7 @@ import { autoDisposeProvider } from '@/core/di';
 import type { Result } from '@/core/network';
 import { ErrorPair } from '@/core/ui/ErrorPair';
 import { PartnerProfileModalEvent, type PartnerProfile } from '@/data/model';
-import {
-  myPageRepositoryProvider,
-  type MyPageRepository,
-} from '@/data/repository/MyPageRepository';
-import type { Reader } from '@/core/di';
+import { myPageRepositoryProvider } from '@/data/repository/MyPageRepository';
 
 import { ProfileFormViewModel } from './ProfileFormViewModel';
 
@@ -16,22 +12,17 @@ export class PartnerProfileModalViewModel extends ProfileFormViewModel<
   ErrorPair
 > {
   partner: PartnerProfile | null = null;
-  private myPageRepositoryRef?: MyPageRepository;
   // One request at a time: a second tap while one runs would register or delete twice.
   private sending = false;
 
-  constructor(private readonly read: Reader) {
-    super();
+  private get myPageRepository() {
+    return this.dependency(myPageRepositoryProvider);
   }
 
-  get myPageRepository(): MyPageRepository {
-    return (this.myPageRepositoryRef ??= this.read(myPageRepositoryProvider));
-  }
-
-  setPartner(partner: PartnerProfile): void {
+  setPartner = (partner: PartnerProfile): void => {
     this.partner = partner;
     this.fill(partner);
-  }
+  };
 
   onTapRegister = (): Promise<void> =>
     this.send(this.onTapRegister, () => {
@@ -80,6 +71,6 @@ export class PartnerProfileModalViewModel extends ProfileFormViewModel<
 }
 
 export const partnerProfileModalViewModelProvider = autoDisposeProvider(
-  (ref) => new PartnerProfileModalViewModel((p) => ref.read(p)),
+  (ref) => new PartnerProfileModalViewModel(ref.read),
   { name: 'partnerProfileModalViewModelProvider' },
 );

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/log';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
 import { EventChannel } from '@/core/ui/channels';
 import { hasVisibleCharacter } from '@/core/ui/kit/nicknameInput';
+import { ViewModel } from '@/core/ui/ViewModel';
 import { Gender, type JstDateTime } from '@/data/model';
 
 /** What a profile form holds: the shape the repositories take. */
@@ -26,10 +26,7 @@ export interface ProfileFormState {
  * The form state both profile modals share: nickname, birthday, gender and whether the form
  * may be sent. `E` is the modal's event union, `X` what its error channel carries.
  */
-export abstract class ProfileFormViewModel<E, X>
-  extends ChangeNotifier
-  implements ProfileFormState
-{
+export abstract class ProfileFormViewModel<E, X> extends ViewModel implements ProfileFormState {
   nickname = '';
   birthday: JstDateTime | null = null;
   gender: Gender = Gender.female;
@@ -73,24 +70,24 @@ export abstract class ProfileFormViewModel<E, X>
     return { nickname: this.nickname, gender: this.gender, birthday: this.birthday };
   }
 
-  onChangedNickname(text: string): void {
+  onChangedNickname = (text: string): void => {
     debugPrint(`onChangedNickname : ${text}`);
     this.nickname = text;
     this.validate();
-  }
+  };
 
-  onSelectBirthday(date: JstDateTime): void {
+  onSelectBirthday = (date: JstDateTime): void => {
     debugPrint(`onSelectBirthday : ${String(date)}`);
     this.birthday = date;
     this.validate();
-  }
+  };
 
   /** 0 unknown, 1 female, 2 male, 3 they. A gender alone never changes `isValid`. */
-  onSelectGender(index: number): void {
+  onSelectGender = (index: number): void => {
     debugPrint(`onSelectGender : ${index}`);
     this.gender = Gender.byIndex(index) ?? Gender.genderUnknown;
     this.notifyListeners();
-  }
+  };
 
   validate(): void {
     this.isValid = hasVisibleCharacter(this.nickname) && this.birthday !== null;

@@ -1,12 +1,8 @@
 import { autoDisposeProvider } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { ErrorPair } from '@/core/ui/ErrorPair';
-import {
-  myPageRepositoryProvider,
-  type MyPageRepository,
-} from '@/data/repository/MyPageRepository';
-import type { Reader } from '@/core/di';
-import { userRepositoryProvider, type UserRepository } from '@/data/repository/UserRepository';
+import { myPageRepositoryProvider } from '@/data/repository/MyPageRepository';
+import { userRepositoryProvider } from '@/data/repository/UserRepository';
 import { UserProfile, UserProfileModalEvent, stringifyJson } from '@/data/model';
 
 import { ProfileFormViewModel } from './ProfileFormViewModel';
@@ -17,27 +13,21 @@ export class UserProfileModalViewModel extends ProfileFormViewModel<
   ErrorPair
 > {
   profile: UserProfile | null = null;
-  private userRepositoryRef?: UserRepository;
-  private myPageRepositoryRef?: MyPageRepository;
 
-  constructor(private readonly read: Reader) {
-    super();
+  private get userRepository() {
+    return this.dependency(userRepositoryProvider);
   }
 
-  get userRepository(): UserRepository {
-    return (this.userRepositoryRef ??= this.read(userRepositoryProvider));
+  private get myPageRepository() {
+    return this.dependency(myPageRepositoryProvider);
   }
 
-  get myPageRepository(): MyPageRepository {
-    return (this.myPageRepositoryRef ??= this.read(myPageRepositoryProvider));
-  }
-
-  setProfile(profile: UserProfile): void {
+  setProfile = (profile: UserProfile): void => {
     this.profile = profile;
     this.fill(profile);
-  }
+  };
 
-  async onTapRegister(): Promise<void> {
+  onTapRegister = async (): Promise<void> => {
     const profile = this.profile;
     if (!profile) return;
     debugPrint(stringifyJson(profile.toJson()));
@@ -57,10 +47,10 @@ export class UserProfileModalViewModel extends ProfileFormViewModel<
         this.events.emit(UserProfileModalEvent.closeEditUserProfileModal());
       },
     });
-  }
+  };
 }
 
 export const userProfileModalViewModelProvider = autoDisposeProvider(
-  (ref) => new UserProfileModalViewModel((p) => ref.read(p)),
+  (ref) => new UserProfileModalViewModel(ref.read),
   { name: 'userProfileModalViewModelProvider' },
 );

@@ -16,7 +16,7 @@ import {
   type OverlayController,
   type OverlayHandle,
 } from '@/core/ui/overlay';
-import { AppTextStyles } from '@/core/ui/theme';
+import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import type { TransactionStatus } from '@/data/model';
 import { platformInfoProvider } from '@/platform/platformInfo';
 
@@ -26,9 +26,6 @@ import {
   RestoreVerificationFailureText,
   type OutcomeText,
 } from './purchaseOutcomeTexts';
-
-const CREAM = '#FFFDF6';
-const BROWN = '#684D28';
 
 /** The outcome dialogs of the restore, as the member reads them. */
 export const RestoreDialogTexts = {
@@ -42,8 +39,8 @@ export function showHistoryUpdatedToast(overlays: OverlayController): void {
   showToast(overlays, HISTORY_UPDATED, {
     duration: TOAST_LONG,
     position: 'center',
-    backgroundColor: CREAM,
-    textColor: BROWN,
+    backgroundColor: AppColors.surface,
+    textColor: AppColors.text,
     fontSize: 16,
   });
 }
@@ -57,7 +54,7 @@ export class RestorePurchaseLauncher {
     const handle = showModalBottomSheet<number | null>(
       overlays,
       (h) => <RestorePurchaseModal transactionStatus={transactionStatus} handle={h} />,
-      { isDismissible: false, enableDrag: false, backgroundColor: CREAM },
+      { isDismissible: false, enableDrag: false, backgroundColor: AppColors.surface },
     );
     return (await handle.result) ?? null;
   }
@@ -152,16 +149,20 @@ export function RestorePurchaseModal({
 
 const styles = StyleSheet.create({
   column: {
-    backgroundColor: CREAM,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 32,
     paddingBottom: 32,
   },
-  title: { ...TextStyleExtension.medium(AppTextStyles.text18), color: BROWN, textAlign: 'center' },
+  title: {
+    ...TextStyleExtension.medium(AppTextStyles.text18),
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   note: {
     ...TextStyleExtension.medium(AppTextStyles.text14),
-    color: BROWN,
+    color: AppColors.text,
     padding: 16,
     textAlign: 'center',
   },
