@@ -1,29 +1,19 @@
 // Buys a paid reading inside the backend's purchase transaction, and finishes purchases that an
 // earlier run left behind. Shared by the confirm sheet, the restore modal and the terms page.
-import { autoDisposeProvider } from '@/core/di';
+import { autoDisposeProvider, type Reader } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { AppError, AppErrorType, type Result } from '@/core/network';
-import {
-  purchaseStreamCacheProvider,
-  type PurchaseStreamCache,
-} from '@/core/purchase/PurchaseStreamCache';
-import { ChangeNotifier } from '@/core/ui/ChangeNotifier';
+import { purchaseStreamCacheProvider } from '@/core/purchase/PurchaseStreamCache';
 import { EventChannel } from '@/core/ui/channels';
 import { ErrorPair } from '@/core/ui/ErrorPair';
+import { ViewModel } from '@/core/ui/ViewModel';
 import {
   DividingPurchaseConfirmEvent,
   TransactionStatus,
   type VerifyReceiptsResponse,
 } from '@/data/model';
-import {
-  historyRepositoryProvider,
-  type HistoryRepository,
-} from '@/data/repository/HistoryRepository';
-import {
-  inAppPurchaseRepositoryProvider,
-  type InAppPurchaseRepository,
-} from '@/data/repository/InAppPurchaseRepository';
-import type { Reader } from '@/core/di';
+import { historyRepositoryProvider } from '@/data/repository/HistoryRepository';
+import { inAppPurchaseRepositoryProvider } from '@/data/repository/InAppPurchaseRepository';
 import {
   inAppPurchaseProvider,
   type IapError,
@@ -34,7 +24,7 @@ import {
 } from '@/platform/billing';
 import { crashReportsProvider, type CrashReports } from '@/platform/crashReports';
 import { platformInfoProvider, type PlatformInfo } from '@/platform/platformInfo';
-import { adjustServiceProvider, type AdjustSender } from '@/services/AdjustService';
+import { adjustServiceProvider } from '@/services/AdjustService';
 
 import {
   InFlightPurchases,
@@ -51,7 +41,7 @@ const Event = DividingPurchaseConfirmEvent;
 /** A retry action of an error pair: repeats the step that failed. */
 export type PurchaseErrorPair = ErrorPair<() => void>;
 
-export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
+export class DividingPurchaseConfirmViewModel extends ViewModel {
   /** One-shot UI events for the sheet and the restore modal. */
   readonly events = new EventChannel<DividingPurchaseConfirmEvent>();
   /** Failed backend calls, each with the action that repeats the failed step. */
@@ -64,13 +54,9 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
 
   private verifying = false;
   private subscription: PurchaseSubscription | null = null;
-  private purchaseRepo?: InAppPurchaseRepository;
-  private historyRepo?: HistoryRepository;
-  private adjustSender?: AdjustSender;
   private readonly store: InAppPurchase;
   private readonly platform: PlatformInfo;
   private readonly crashReports: CrashReports;
-  private streamCache?: PurchaseStreamCache;
 
   // Purchases whose path is under way, so none is handled twice; those already delivered and
   // handed back to the store are known to the process-wide cache, so a restart's new instance
@@ -79,27 +65,28 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
   private readonly work = new RunningWork();
   private starting = false;
 
-  constructor(private readonly read: Reader) {
-    super();
-    this.store = read(inAppPurchaseProvider);
-    this.platform = read(platformInfoProvider);
-    this.crashReports = read(crashReportsProvider);
+  constructor(read: Reader) {
+    super(read);
+    // The store, the platform and the crash reports are taken at once, the rest on first use.
+    this.store = this.dependency(inAppPurchaseProvider);
+    this.platform = this.dependency(platformInfoProvider);
+    this.crashReports = this.dependency(crashReportsProvider);
   }
 
-  get inAppPurchaseRepository(): InAppPurchaseRepository {
-    return (this.purchaseRepo ??= this.read(inAppPurchaseRepositoryProvider));
+  get inAppPurchaseRepository() {
+    return this.dependency(inAppPurchaseRepositoryProvider);
   }
 
-  get historyRepository(): HistoryRepository {
-    return (this.historyRepo ??= this.read(historyRepositoryProvider));
+  get historyRepository() {
+    return this.dependency(historyRepositoryProvider);
   }
 
-  private get cache(): PurchaseStreamCache {
-    return (this.streamCache ??= this.read(purchaseStreamCacheProvider));
+  private get cache() {
+    return this.dependency(purchaseStreamCacheProvider);
   }
 
-  private get adjust(): AdjustSender {
-    return (this.adjustSender ??= this.read(adjustServiceProvider));
+  private get adjust() {
+    return this.dependency(adjustServiceProvider);
   }
 
   /** True while a server verification and its completion run: the sheet shows it as paying. */
@@ -668,6 +655,6 @@ export class DividingPurchaseConfirmViewModel extends ChangeNotifier {
 }
 
 export const dividingPurchaseConfirmViewModelProvider = autoDisposeProvider(
-  (ref) => new DividingPurchaseConfirmViewModel((p) => ref.read(p)),
+  (ref) => new DividingPurchaseConfirmViewModel(ref.read),
   { name: 'dividingPurchaseConfirmViewModelProvider' },
 );
