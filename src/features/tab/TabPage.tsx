@@ -4,13 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/di';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
+import { BundledPicture, preloadPictures } from '@/core/ui/views/BundledPicture';
 import { tabScreens } from '@/router/tabScreens';
 
 import { tabItems, type TabItem } from './tabItems';
@@ -55,6 +55,8 @@ function BottomNavigationBar({
   viewModel,
 }: BottomTabBarProps & { viewModel: TabViewModel }) {
   const insets = useSafeAreaInsets();
+  // Once the bar is up: the icons a tap turns on, so none is first drawn empty.
+  useEffect(() => preloadPictures(tabItems.flatMap((item) => [item.icon, item.selectedIcon])), []);
   // The bar re-renders with every change of tab; a stable handler lets the items whose look
   // stays the same skip it (each redraws its icon).
   const latest = useRef({ state, navigation });
@@ -108,10 +110,12 @@ const TabButton = memo(function TabButton({
       testID={`tab-${item.tab}`}
       onPress={() => onTap(index)}
     >
-      <Image
+      <BundledPicture
         source={selected ? item.selectedIcon : item.icon}
         style={styles.icon}
-        contentFit="contain"
+        fit="contain"
+        position="center"
+        testID={`tab-${item.tab}-icon`}
       />
       <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
         {item.label}

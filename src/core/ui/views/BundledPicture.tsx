@@ -24,6 +24,9 @@ export interface BundledPictureProps {
   testID: string;
 }
 
+/** The browser fetches ahead the pictures a tap will show; phones read them from the app itself. */
+export function preloadPictures(_sources: readonly ImageSourcePropType[]) {}
+
 export function BundledPicture({ source, fit, position, style, testID }: BundledPictureProps) {
   return (
     <ExpoImage

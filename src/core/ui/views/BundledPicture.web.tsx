@@ -26,6 +26,24 @@ export function pictureUrl(source: ImageSourcePropType): string | undefined {
   return (source as { uri?: string } | null)?.uri;
 }
 
+// Held so the browser keeps the fetched, decoded pictures for as long as the app runs.
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes pictures that are not on screen yet but will be at a tap (the bottom bar's
+ * "on" icons), so their first frame does not show an empty box.
+ */
+export function preloadPictures(sources: readonly ImageSourcePropType[]) {
+  for (const source of sources) {
+    const src = pictureUrl(source);
+    if (src === undefined || preloaded.has(src)) continue;
+    const img = document.createElement('img');
+    img.src = src;
+    preloaded.set(src, img);
+    img.decode().catch(() => {});
+  }
+}
+
 export function BundledPicture({ source, fit, position, style, testID }: BundledPictureProps) {
   const src = pictureUrl(source);
   return (
