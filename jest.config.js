@@ -12,6 +12,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A first test that loads the pages' module transforms every page on a cold cache (a fresh
+  // clone, CI): seconds, not a hang.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
