@@ -18,7 +18,7 @@ import { startFakeBackend, type FakeBackend } from '../fake-api';
 import { FONT_FACES } from '../src/core/ui/theme/fontFaces';
 
 import { budget, failures, ratio, unmeasured, type Budget } from './bench/budgets';
-import { firstPaintFigures } from './bench/firstPaint';
+import { firstContentfulPaint, firstPaintFigures } from './bench/firstPaint';
 import { measureHomeContent, type HomeRun } from './bench/home';
 import { measurePageOpens, pageOpenFigures, type PageOpen } from './bench/pageOpen';
 import { measureScroll, type ScrollRun, type ScrollTarget } from './bench/scroll';
@@ -153,16 +153,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     }
   });
   await page.goto(url, { waitUntil: 'load' });
-  // A string, so the bundler's helpers do not leak into the page.
-  const firstPaintMs = (await page.evaluate(`new Promise((resolve) => {
-    const pick = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const now = pick();
-    if (now !== undefined) return resolve(now);
-    new PerformanceObserver(() => {
-      const t = pick();
-      if (t !== undefined) resolve(t);
-    }).observe({ type: 'paint', buffered: true });
-  })`)) as number;
+  const firstPaintMs = await firstContentfulPaint(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   await context.close();

@@ -7,7 +7,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import path from 'node:path';
 
-import { firstPaintFigures } from './bench/firstPaint';
+import { firstContentfulPaint, firstPaintFigures } from './bench/firstPaint';
 import { serveDir } from './staticServer';
 import { ensureWebBuild, portsFrom } from './webBuild';
 
@@ -19,16 +19,7 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
-  // A string, so the bundler's helpers do not leak into the page.
-  const ms = (await page.evaluate(`new Promise((resolve) => {
-    const pick = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const now = pick();
-    if (now !== undefined) return resolve(now);
-    new PerformanceObserver(() => {
-      const t = pick();
-      if (t !== undefined) resolve(t);
-    }).observe({ type: 'paint', buffered: true });
-  })`)) as number;
+  const ms = await firstContentfulPaint(page);
   await context.close();
   return ms;
 }

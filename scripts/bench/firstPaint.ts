@@ -1,6 +1,7 @@
 // The first paint's ratio to the empty app's from runs taken in pairs (one run of each, both at
 // once, in pages of their own): each pair sees the same load on the machine, so the median of the
 // pairs' ratios moves far less with the load than the ratio of two medians does.
+import type { Page } from '@playwright/test';
 
 export interface PaintPair {
   appMs: number;
@@ -48,4 +49,18 @@ export function firstPaintFigures(pairs: readonly PaintPair[]) {
     pairRatios: paired.map(round3),
     spread: pairs.length > 1 ? { paired: spread(paired), unpaired: spread(unpaired) } : null,
   };
+}
+
+/** The page's first contentful paint, in ms from navigation, once the browser has one. */
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  // A string, so the bundler's helpers do not leak into the page.
+  return (await page.evaluate(`new Promise((resolve) => {
+    const pick = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const now = pick();
+    if (now !== undefined) return resolve(now);
+    new PerformanceObserver(() => {
+      const t = pick();
+      if (t !== undefined) resolve(t);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
 }
