@@ -10,16 +10,15 @@ const renderFailure = { type: AppErrorType.unknown };
 
 /** The last net around the app: records the error and offers the restart. */
 export function AppErrorBoundary({ children }: { children: ReactNode }) {
+  return <ReportingErrorBoundary fallback={<AppFailure />}>{children}</ReportingErrorBoundary>;
+}
+
+// A component of its own, so the error view's module is run only when it is shown.
+function AppFailure() {
   return (
-    <ReportingErrorBoundary
-      fallback={
-        <View style={styles.page}>
-          <AppErrorView error={renderFailure} onRetry={() => {}} />
-        </View>
-      }
-    >
-      {children}
-    </ReportingErrorBoundary>
+    <View style={styles.page}>
+      <AppErrorView error={renderFailure} onRetry={() => {}} />
+    </View>
   );
 }
 

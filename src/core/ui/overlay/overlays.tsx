@@ -1,21 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useRead } from '@/core/di';
-
 import { AppColors } from '../theme/AppColors';
 
 import { BottomSheet } from './BottomSheet';
-import {
-  overlayControllerProvider,
-  type OverlayController,
-  type OverlayHandle,
-} from './OverlayController';
-
-/** The overlay controller, for pages that show dialogs, sheets and toasts. */
-export function useOverlays(): OverlayController {
-  return useRead(overlayControllerProvider);
-}
+import { type OverlayController, type OverlayHandle } from './OverlayController';
 
 export interface BottomSheetOptions {
   isDismissible?: boolean;
