@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/di';
+import { isFirstFrameDrawn } from '@/platform/firstFrame';
 
 import { AppRoot } from './AppRoot';
 
@@ -12,6 +13,13 @@ jest.mock('expo-font', () => ({
   isLoaded: () => false,
 }));
 jest.mock('./testHook', () => ({ exposeRouterForTests: () => {}, exposeForTests: () => {} }));
+
+test('the first page on the screen is the first frame: what waited for it runs then', async () => {
+  expect(isFirstFrameDrawn()).toBe(false);
+  render(<AppRoot container={new ProviderContainer()} />);
+  await screen.findByTestId('page-SplashRoute', {}, { timeout: 5000 });
+  await waitFor(() => expect(isFirstFrameDrawn()).toBe(true));
+});
 
 test('the root draws the first page while font files never finish loading', async () => {
   render(<AppRoot container={new ProviderContainer()} />);

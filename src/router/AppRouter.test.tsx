@@ -7,11 +7,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderContainer, ProviderScope } from '@/core/di';
+import { markFirstFrameDrawn } from '@/platform/firstFrame';
 
 import { AppRouter } from './AppRouter';
 import { AppRouterContext } from './AppRouterContext';
 import { RootNavigator } from './RootNavigator';
 import { FaqRouter, HistoryRouter, PrimeMenuDetailRouter, TabRoute } from './routeValues';
+
+// Pages navigate once the first frame is on the screen: by then, as on phones, every page is in.
+beforeAll(markFirstFrameDrawn);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

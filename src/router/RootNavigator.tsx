@@ -1,18 +1,21 @@
-// The first page of every start is part of the first bundle: the registry's import of it then
-// finds it loaded, and no chunk of its own (nor one it shares with the pages) waits before it.
-import '@/features/splash/SplashPage';
+// The first page of every start is part of the first bundle, handed to its route below: the
+// first frame draws it, and no chunk of its own (nor one it shares with the pages) waits before it.
+import * as splashPage from '@/features/splash/SplashPage';
+
+import { afterFirstFrame } from '@/platform/firstFrame';
 
 import { useAppRouter } from './AppRouterContext';
-import { preloadAllPages } from './lazyPage';
+import { preloadAllPages, provideModule } from './lazyPage';
 import { preloadPagesAtStart } from './preloadPolicy';
-import { registry } from './registry';
+import { splashPageModule } from './registry';
 import { findRoute } from './routes';
 import { createStackHost } from './StackHost';
 import { TabPageHost } from './TabPageHost';
 
-// Before the first render, so the first page does not wait a turn (on phones, every page).
-if (preloadPagesAtStart) preloadAllPages();
-else registry.SplashRoute.page?.preload().catch(() => {});
+provideModule(splashPageModule, splashPage);
+// Phones load every page once the first page is on the screen, long before the splash's wait
+// ends, so a push never waits and the first frame does not wait for them.
+if (preloadPagesAtStart) afterFirstFrame(preloadAllPages);
 
 const RootStack = createStackHost('root');
 const TermStack = createStackHost('TermRouter');

@@ -42,6 +42,17 @@ function load(loader: () => Promise<unknown>): Promise<unknown> {
 }
 
 /**
+ * Hands over the module `loader` would import, for a module that is in the first bundle anyway:
+ * its pages then draw in the first frame instead of showing their background for a turn (an
+ * `import()` settles only after the render that asked for it).
+ */
+export function provideModule<M>(loader: () => Promise<M>, module: M): void {
+  const source = sources.get(loader);
+  if (source) source.module = module;
+  else sources.set(loader, { module });
+}
+
+/**
  * A page whose module `loader` imports; `render` builds it from the module and the route's
  * arguments. Once the module is in (for any page it serves), the page renders at once, in the
  * frame of the tap: suspending would show a blank card for React's fallback throttle. While it

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { ReportingErrorBoundary } from '@/core/errors/ReportingErrorBoundary';
+import { markFirstFrameDrawn } from '@/platform/firstFrame';
 import { renderPage } from '@/test-support/renderPage';
 
 import { lazyPage } from './lazyPage';
@@ -103,9 +104,9 @@ describe('a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('as on phones, importing the root navigator brings every page in: none waits', async () => {
+  test('as on phones, once the first frame is drawn every page is in: none waits', async () => {
     await import('./RootNavigator');
-    await act(async () => {});
+    await act(async () => markFirstFrameDrawn());
     renderPage(<pageMap.AboutAppRouter args={undefined} />);
     expect(screen.queryByTestId('page-backdrop')).toBeNull();
     expect(screen.getAllByText('アプリについて').length).toBeGreaterThan(0);

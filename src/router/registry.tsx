@@ -11,6 +11,9 @@ import {
 } from './routeArgs';
 import { lazyPage, preloadAllPages, type LazyPage } from './lazyPage';
 
+/** The first page's module; the root navigator hands it over, as it is in the first bundle. */
+export const splashPageModule = () => import('@/features/splash/SplashPage');
+
 /** All pages but the first, as one lazily loaded module (see pageModules.ts). */
 export const pageModules = () => import('./pageModules');
 
@@ -86,12 +89,9 @@ function host(path: string, navigator: 'stack' | 'tabs', placement: Placement = 
 export const registry = {
   SplashRoute: page(
     '/',
-    // The first page of every start: the root navigator imports it, so it is in the first bundle
-    // and the other pages load after it.
-    lazyPage(
-      () => import('@/features/splash/SplashPage'),
-      (m) => <m.SplashPage />,
-    ),
+    // The first page of every start: the root navigator imports it, so it is in the first bundle,
+    // drawn in the first frame, and the other pages load after it.
+    lazyPage(splashPageModule, (m) => <m.SplashPage />),
     { firstStart: true },
   ),
   TermRouter: host('/term', 'stack', { firstStart: true }),
