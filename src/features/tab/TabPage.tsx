@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/di';
@@ -14,6 +14,7 @@ import { BundledPicture, preloadPictures } from '@/core/ui/views/BundledPicture'
 import { tabScreens } from '@/router/tabScreens';
 
 import { tabItems, type TabItem } from './tabItems';
+import { TabTouchable } from './TabTouchable';
 import { tabViewModelProvider, type TabViewModel } from './TabViewModel';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -102,11 +103,10 @@ const TabButton = memo(function TabButton({
 }) {
   const color = selected ? AppColors.text : AppColors.divider;
   return (
-    <Pressable
+    <TabTouchable
       style={styles.item}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={item.label}
+      label={item.label}
+      selected={selected}
       testID={`tab-${item.tab}`}
       onPress={() => onTap(index)}
     >
@@ -120,7 +120,7 @@ const TabButton = memo(function TabButton({
       <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
         {item.label}
       </Text>
-    </Pressable>
+    </TabTouchable>
   );
 });
 
