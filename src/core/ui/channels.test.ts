@@ -41,11 +41,22 @@ test('BroadcastChannel: a listener that throws is recorded and the others still 
   jest.useRealTimers();
 });
 
+test('EventChannel: a value arrives once the emitting code has finished, ahead of any timer', async () => {
+  const ch = new EventChannel<string>();
+  const got: string[] = [];
+  ch.listen((v) => got.push(v));
+  // A timer set before the emit: a tap's navigation must not wait behind the tasks already queued.
+  const seenByTimer = new Promise<string[]>((resolve) => setTimeout(() => resolve([...got]), 0));
+  ch.emit('a');
+  expect(got).toEqual([]);
+  expect(await seenByTimer).toEqual(['a']);
+});
+
 describe('EventChannel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('buffers until listened to, then delivers in order on a later task', () => {
+  test('buffers until listened to, then delivers in order after the emitting code', () => {
     const ch = new EventChannel<number>();
     ch.emit(1);
     ch.emit(2);

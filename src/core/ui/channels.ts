@@ -1,8 +1,16 @@
-// One-shot events from view models to pages, delivered on a later task.
+// One-shot events from view models to pages, delivered once the emitting code has finished.
 import { reportZoneError } from '@/core/errors/errorCapture';
 
+// The tab selection stays on a timer: the tab's own first frame then comes before the refetch it
+// starts.
 const deliverLater: (fn: () => void) => void = (fn) => {
   setTimeout(fn, 0);
+};
+
+// A page's events come in a microtask: the navigation a tap asks for then renders in the tap's
+// own task instead of waiting behind the frames and tasks queued meanwhile.
+const deliverSoon: (fn: () => void) => void = (fn) => {
+  queueMicrotask(fn);
 };
 
 /** A listener that throws is recorded and does not keep the value from the others. */
@@ -54,7 +62,7 @@ export class EventChannel<T> {
   private scheduleFlush(): void {
     if (this.flushing || !this.current || this.buffer.length === 0) return;
     this.flushing = true;
-    deliverLater(() => {
+    deliverSoon(() => {
       this.flushing = false;
       for (let l = this.current; l && this.buffer.length > 0; l = this.current) {
         deliver(l, this.buffer.shift() as T);
