@@ -412,9 +412,9 @@ describe('notifications', () => {
     messaging.openNotification(message({ url: '/faq' }));
     await jest.advanceTimersByTimeAsync(10);
     expect(events).toEqual(['HomeEvent.navigateByTransitionUrl(url: /faq)']);
-    await jest.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS - 20);
+    await jest.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS - 21);
     expect(events).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(20);
+    await jest.advanceTimersByTimeAsync(1);
     expect(events).toEqual([
       'HomeEvent.navigateByTransitionUrl(url: /faq)',
       'HomeEvent.navigateByTransitionUrl(url: /prime/details/12)',

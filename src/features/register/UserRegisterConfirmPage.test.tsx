@@ -38,7 +38,7 @@ test('while "占う" is sent, "戻る" and the back gesture are held; a failure 
   fireEvent.press(screen.getByTestId('confirm-back'));
   expect(page.router.calls).toEqual([]);
   backend.answer?.(networkDown());
-  for (let i = 0; i < 5; i++) await act(() => jest.runOnlyPendingTimersAsync());
+  for (let i = 0; i < 5; i++) await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByText('通信に失敗しました')).toBeTruthy();
   expect(gesture()).toBe(true);
   fireEvent.press(screen.getByTestId('confirm-back'));
