@@ -123,4 +123,14 @@ describe('PrimeMenuListPage', () => {
     expect(menusDrawn().every((id) => id > 10)).toBe(true);
     drawn.mockRestore();
   });
+
+  test("on phones the list stays windowed, with the platform's own cells and content", async () => {
+    const f = fakes();
+    renderPage(<PrimeMenuListPage category={Category.encounter} />, { overrides: f.overrides });
+    await settle();
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect(list).toMatchObject({ initialNumToRender: 10, windowSize: 7, maxToRenderPerBatch: 3 });
+    expect(list.CellRendererComponent).toBeUndefined();
+    expect(list.contentContainerStyle).toEqual({});
+  });
 });

@@ -1,10 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,10 +14,12 @@ import {
 import { useSelect, useViewModel } from '@/core/di';
 import { useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
+import { listContent } from '@/core/ui/kit/listContent';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
 import { MenuListItem } from '@/core/ui/menu';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { useAppRefreshControl } from '@/core/ui/views/AppRefreshControl';
+import { listCellRenderer } from '@/core/ui/views/listCell';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
 import { greenBackground } from '@/core/ui/views/backgrounds';
 import type { Category, Menu } from '@/data/model';
@@ -64,21 +67,37 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
     return () => tab.register(index, null);
   }, [tab, index]);
 
-  const report = () => {
-    tab?.onListScroll(index, metrics.current);
-    if (scrollAsksForNextPage(metrics.current, viewModel)) viewModel.loadNextPage();
-  };
-  const onScrollEvent = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      contentLength: contentSize.height,
-      viewportLength: layoutMeasurement.height,
-    };
-    report();
-  };
+  // The list's props stay the same objects between renders that change nothing it shows, so
+  // the list (which renders every row it holds) skips those renders.
+  const onScrollEvent = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      };
+      tab?.onListScroll(index, metrics.current);
+      if (scrollAsksForNextPage(metrics.current, viewModel)) viewModel.loadNextPage();
+    },
+    [tab, index, viewModel],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      metrics.current = { ...metrics.current, contentLength: h };
+      tab?.onListScroll(index, metrics.current);
+    },
+    [tab, index],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewportLength: e.nativeEvent.layout.height };
+      tab?.onListScroll(index, metrics.current);
+    },
+    [tab, index],
+  );
 
-  // Stable, so the memoised rows skip the list's renders (it renders every row it holds).
+  // Stable, so the memoised rows skip the list's renders.
   const onTapMenu = useCallback((menu: Menu) => viewModel.onTapMenu(menu.id), [viewModel]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Menu>) => <MenuListItem menu={item} onTap={onTapMenu} />,
@@ -86,6 +105,12 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
   );
 
   const headerHeight = tab?.headerHeight ?? 0;
+  const header = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
+  const footer = useMemo(
+    () =>
+      error ? <ErrorRow onRetry={viewModel.loadNextPage} /> : hasNext ? <ProgressRow /> : null,
+    [error, hasNext, viewModel],
+  );
   // The list's own refresh ends at once (its progress row shows the load); a pull at the top
   // also reloads the tab's banners, and the spinner stays until they are in.
   const refreshControl = useAppRefreshControl(
@@ -107,28 +132,22 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
           testID="prime-menu-list-scroll"
           data={shown}
           keyExtractor={keyOf}
+          contentContainerStyle={listContent}
           renderItem={renderItem}
-          ListHeaderComponent={<View style={{ height: headerHeight }} />}
-          ListFooterComponent={
-            error ? <ErrorRow onRetry={viewModel.loadNextPage} /> : hasNext ? <ProgressRow /> : null
-          }
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
           onScroll={onScrollEvent}
           onScrollBeginDrag={onScrollEvent}
           onScrollEndDrag={onScrollEvent}
           onMomentumScrollEnd={onScrollEvent}
-          onContentSizeChange={(_w, h) => {
-            metrics.current = { ...metrics.current, contentLength: h };
-            tab?.onListScroll(index, metrics.current);
-          }}
-          onLayout={(e) => {
-            metrics.current = { ...metrics.current, viewportLength: e.nativeEvent.layout.height };
-            tab?.onListScroll(index, metrics.current);
-          }}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
           refreshControl={refreshControl}
           initialNumToRender={10}
           windowSize={7}
           // Few rows per batch: each batch is one task and one layout of the rows it adds.
           maxToRenderPerBatch={3}
+          CellRendererComponent={listCellRenderer}
         />
       </AppScrollConfiguration>
     </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Menu } from '@/data/model';
 
 import { clipOverflow } from '../kit/clipOverflow';
-import { withGap } from '../kit/withGap';
+import { GAP } from '../kit/withGap';
 import { AppColors, useAppTheme } from '../theme';
 import { AppDivider } from '../views/AppDivider';
 import { MenuMetaRow } from './MenuMetaRow';
@@ -57,11 +57,9 @@ export const MenuListItem = memo(function MenuListItem({
             unavailableLabel={unavailableLabel}
             spansScreen
           />
-          <View style={styles.gap} />
           <Text style={[textStyles.text16, styles.title]}>{menu.title}</Text>
-          <View style={styles.gap} />
           <View style={styles.chips} testID="menu-chip-row">
-            {[...withGap(menu.keywords.map(tagChipBuilder))]}
+            {menu.keywords.map(tagChipBuilder)}
           </View>
         </View>
       </Pressable>
@@ -71,10 +69,16 @@ export const MenuListItem = memo(function MenuListItem({
   );
 });
 
+// The gaps are margins, not views of their own: a list mounts and lays out fewer boxes per row.
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12 },
-  gap: { height: 8 },
-  title: { color: AppColors.text },
+  title: { color: AppColors.text, marginTop: GAP },
   // One line: chips past the edge are cut off, never wrapped.
-  chips: { flexDirection: 'row', flexWrap: 'nowrap', ...clipOverflow },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    columnGap: GAP,
+    marginTop: GAP,
+    ...clipOverflow,
+  },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import type { ReactElement } from 'react';
 
@@ -15,17 +15,27 @@ export function useAppRefreshControl(
   { topInset = 0 }: { topInset?: number } = {},
 ): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => {
-        setRefreshing(true);
-        void onRefresh().finally(() => setRefreshing(false));
-      }}
-      colors={[AppColors.text]}
-      tintColor={AppColors.text}
-      progressBackgroundColor={BACKGROUND}
-      progressViewOffset={topInset + 40}
-    />
+  const latest = useRef(onRefresh);
+  useLayoutEffect(() => {
+    latest.current = onRefresh;
+  });
+  // The same element while nothing it shows changes, so a list given it need not render again.
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void latest.current().finally(() => setRefreshing(false));
+        }}
+        colors={COLORS}
+        tintColor={AppColors.text}
+        progressBackgroundColor={BACKGROUND}
+        progressViewOffset={topInset + 40}
+      />
+    ),
+    [refreshing, topInset],
   );
 }
+
+const COLORS = [AppColors.text];

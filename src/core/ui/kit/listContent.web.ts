@@ -1,0 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * A long list's content container in the browser: its rows stacked in normal flow, not as flex
+ * items. They lie the same (full width, one under the other, no margins to collapse), but
+ * Chromium then lays out only the rows a batch adds; as a flex column it lays out every row the
+ * list holds each time a row comes in or goes.
+ */
+export const listContent = { display: 'block' } as unknown as ViewStyle;
