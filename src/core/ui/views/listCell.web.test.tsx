@@ -11,7 +11,8 @@ describe('listCellRenderer (browser)', () => {
     return <Text>{title}</Text>;
   }
   const item = { id: 1 };
-  const cell = (props: { item?: object; index?: number; title?: string }) => (
+  type Change = { item?: object; index?: number; title?: string };
+  const cell = (props: Change) => (
     <Cell
       cellKey="0:1"
       index={props.index ?? 0}
@@ -30,7 +31,7 @@ describe('listCellRenderer (browser)', () => {
     expect(rendered.mock.calls).toEqual([['a']]);
   });
 
-  test.each([
+  test.each<[string, Change]>([
     ['another item', { item: { id: 1 } }],
     ['another place', { index: 1 }],
     ['another row', { title: 'b' }],
