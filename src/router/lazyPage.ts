@@ -1,6 +1,6 @@
 // Pages are loaded on first use. In the browser all pages but the first are one chunk (see
 // pageModules.ts), so adding pages does not grow the JavaScript of the first screen; phones load
-// them all when the navigator first shows (see preloadPolicy), so a push never waits.
+// them all just after the first frame (see preloadPolicy), so a push never waits.
 import { createElement, Suspense, use, type ReactElement } from 'react';
 
 import { PageBackdrop, type PageBackground } from './PageBackdrop';

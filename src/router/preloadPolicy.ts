@@ -1,2 +1,2 @@
-// Phones (and Jest): every page loads with the first navigator, as one bundle holds them anyway.
+// Phones (and Jest): every page loads just after the first frame, as one bundle holds them anyway.
 export const preloadPagesAtStart = true;
