@@ -96,3 +96,21 @@ test('the prime tab of seeded menus fetches a handful of slices per face', async
   const bytes = fetched.reduce((sum, [, n]) => sum + n, 0);
   expect(bytes).toBeLessThan(5_472_784 / 5);
 });
+
+test('the font rules are fetched once the splash is on the screen, not before it', async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  const timing = () =>
+    page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      rules: performance
+        .getEntriesByType('resource')
+        .find((e) => /\/fonts\/fonts\.[0-9a-f]+\.css$/.test(e.name))?.startTime,
+    }));
+  await expect.poll(async () => (await timing()).rules).toBeDefined();
+  const { paint, rules } = await timing();
+  expect(paint).toBeDefined();
+  expect(rules!).toBeGreaterThan(paint!);
+});

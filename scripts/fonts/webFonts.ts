@@ -178,6 +178,18 @@ export function fontFaceCss(faces: readonly SlicedFace[], base: string): string 
     .join('\n');
 }
 
+/**
+ * The rules' link in index.html, held back (`disabled`: not even fetched) until the app turns it
+ * on once its first frame is drawn: the splash draws no text, and parsing the rules of every
+ * slice would hold that frame back.
+ */
+export function fontRulesLink(cssFile: string): string {
+  return `<link rel="stylesheet" href="/fonts/${cssFile}" disabled ${FONT_RULES_ATTRIBUTE}>`;
+}
+
+/** Marks the link the app turns on (src/core/ui/theme/fontRules.web.ts). */
+export const FONT_RULES_ATTRIBUTE = 'data-font-rules';
+
 /** Copies the slices into the build at `outDir` and links their rules from its index.html. */
 export async function installWebFonts(
   outDir: string,
@@ -199,10 +211,7 @@ export async function installWebFonts(
   const indexFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  fs.writeFileSync(
-    indexFile,
-    html.replace('</head>', `<link rel="stylesheet" href="/fonts/${cssFile}"></head>`),
-  );
+  fs.writeFileSync(indexFile, html.replace('</head>', `${fontRulesLink(cssFile)}</head>`));
 }
 
 // `tsx scripts/fonts/webFonts.ts <dir>`: adds the fonts to a browser build exported there.

@@ -5,7 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/di';
-import { afterNextFrame, markFirstFrameDrawn } from '@/platform/firstFrame';
+import { afterFrameShown, markFirstFrameDrawn } from '@/platform/firstFrame';
 import { AppTheme, themeModeProvider, themeProvider } from '@/core/ui/theme';
 import { AppRouter } from '@/router/AppRouter';
 import { AppRouterContext } from '@/router/AppRouterContext';
@@ -41,7 +41,7 @@ export function App() {
     exposeRouterForTests(router);
   }, [router]);
   // Once the first page is on the screen, what waited for it runs (after a restart: at once).
-  useEffect(() => afterNextFrame(markFirstFrameDrawn), []);
+  useEffect(() => afterFrameShown(markFirstFrameDrawn), []);
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   const themeData = dark ? AppTheme.dark.themeData : theme.themeData;
   return (

@@ -4,6 +4,8 @@ import { createElement } from 'react';
 import { ProviderContainer } from '@/core/di';
 import { reportZoneError } from '@/core/errors/errorCapture';
 import { restartControllerProvider } from '@/core/ui/restart';
+import { loadFontRules } from '@/core/ui/theme/fontRules';
+import { afterFirstFrame } from '@/platform/firstFrame';
 import { attachTestHook } from '@/platform/testHook';
 
 import { AppRoot } from './AppRoot';
@@ -23,5 +25,7 @@ export async function main(container = new ProviderContainer()): Promise<void> {
     reportZoneError(e);
   });
   registerRootComponent(() => createElement(AppRoot, { container, started }));
+  // The splash draws no text: the browser's font rules come in once it is on the screen.
+  afterFirstFrame(loadFontRules);
   await started;
 }

@@ -1,6 +1,8 @@
 // The app's first frame: work that the first screen does not draw with waits until it is on
 // the screen, so it does not hold that frame back.
 
+export { afterFrameShown } from './frameShown';
+
 let drawn = false;
 let waiting: (() => void)[] = [];
 
@@ -22,19 +24,4 @@ export function afterFirstFrame(task: () => void): void {
 /** Whether the first frame is on the screen. */
 export function isFirstFrameDrawn(): boolean {
   return drawn;
-}
-
-/**
- * Calls `then` after the frame that shows what was just committed: the next animation frame
- * comes before that frame's paint, a task queued from it after.
- */
-export function afterNextFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
