@@ -1,8 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
@@ -13,11 +9,12 @@ import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { BundledPicture, preloadPictures } from '@/core/ui/views/BundledPicture';
 import { tabScreens } from '@/router/tabScreens';
 
+import { createTabNavigator } from './tabNavigator';
 import { tabItems, type TabItem } from './tabItems';
 import { TabTouchable } from './TabTouchable';
 import { tabViewModelProvider, type TabViewModel } from './TabViewModel';
 
-const Tabs = createBottomTabNavigator<ParamListBase>();
+const Tabs = createTabNavigator<ParamListBase>();
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
