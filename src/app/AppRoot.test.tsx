@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
 
 import { ProviderContainer } from '@/core/di';
 import { restartControllerProvider } from '@/core/ui/restart';
@@ -16,7 +16,7 @@ import { tabSelectionProvider } from '@/router/tabSelection';
 
 import { settle } from '@/test-support/settle';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, trackSettled } from './AppRoot';
 
 jest.mock('./testHook', () => {
   const routers: unknown[] = [];
@@ -159,4 +159,20 @@ test('a page pushed to wait for settles once the member has come back from it', 
   await act(() => router.pushAndWait(HistoryRouter));
   await settle();
   expect(router.currentRouteNames()).toEqual(['TabRoute', 'HistoryRouter']);
+});
+
+test.each([
+  ['over before the root first renders: the App is drawn in that render', true],
+  ['still running: nothing until it is over', false],
+])('start-up %s', async (_, over) => {
+  let finish = () => {};
+  const started = trackSettled(
+    over ? Promise.resolve() : new Promise<void>((resolve) => (finish = resolve)),
+  );
+  await act(async () => {});
+  render(<AppRoot container={new ProviderContainer()} started={started} />);
+  expect(screen.queryByTestId('page-SplashRoute') !== null).toBe(over);
+  finish();
+  expect(await screen.findByTestId('page-SplashRoute')).toBeTruthy();
+  await settle();
 });

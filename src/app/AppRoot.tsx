@@ -31,8 +31,19 @@ export function AppRoot({
   );
 }
 
+const settledPromises = new WeakSet<Promise<void>>();
+
+/**
+ * Notes when `promise` settles, so a root first rendered after that draws the App in that very
+ * render instead of one frame later.
+ */
+export function trackSettled(promise: Promise<void>): Promise<void> {
+  void promise.finally(() => settledPromises.add(promise));
+  return promise;
+}
+
 function useSettled(promise: Promise<void> | undefined): boolean {
-  const [settled, setSettled] = useState(promise === undefined);
+  const [settled, setSettled] = useState(promise === undefined || settledPromises.has(promise));
   useEffect(() => {
     let live = true;
     void promise?.finally(() => {

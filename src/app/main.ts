@@ -8,7 +8,7 @@ import { loadFontRules } from '@/core/ui/theme/fontRules';
 import { afterFirstFrame } from '@/platform/firstFrame';
 import { attachTestHook } from '@/platform/testHook';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, trackSettled } from './AppRoot';
 import { startUp } from './startup';
 import { exposeForTests } from './testHook';
 
@@ -20,10 +20,12 @@ import { exposeForTests } from './testHook';
 export async function main(container = new ProviderContainer()): Promise<void> {
   attachTestHook(container);
   exposeForTests('restartApp', () => container.read(restartControllerProvider).restartApp());
-  const started = startUp(container).catch((e: unknown) => {
-    // Whatever failed, the member gets the app rather than a blank page.
-    reportZoneError(e);
-  });
+  const started = trackSettled(
+    startUp(container).catch((e: unknown) => {
+      // Whatever failed, the member gets the app rather than a blank page.
+      reportZoneError(e);
+    }),
+  );
   registerRootComponent(() => createElement(AppRoot, { container, started }));
   // The splash draws no text: the browser's font rules come in once it is on the screen.
   afterFirstFrame(loadFontRules);
