@@ -14,7 +14,7 @@ import {
 import { useSelect, useViewModel } from '@/core/di';
 import { useEvents, useFirstMount } from '@/core/ui/hooks';
 import { AppButton } from '@/core/ui/kit/AppButton';
-import { listContent } from '@/core/ui/kit/listContent';
+import { listContent, rowsPerBatch } from '@/core/ui/kit/listContent';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
 import { MenuListItem } from '@/core/ui/menu';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
@@ -145,8 +145,7 @@ export function PrimeMenuListPage({ category }: { category: Category }) {
           refreshControl={refreshControl}
           initialNumToRender={10}
           windowSize={7}
-          // Few rows per batch: each batch is one task and one layout of the rows it adds.
-          maxToRenderPerBatch={3}
+          maxToRenderPerBatch={rowsPerBatch}
           CellRendererComponent={listCellRenderer}
         />
       </AppScrollConfiguration>

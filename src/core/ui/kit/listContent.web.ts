@@ -7,3 +7,10 @@ import type { ViewStyle } from 'react-native';
  * list holds each time a row comes in or goes.
  */
 export const listContent = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * Rows a long list adds per batch in the browser, where a row is mounted on the main thread and a
+ * fast scroll nearing the end asks for a second batch in the same task: one at a time keeps each
+ * task short.
+ */
+export const rowsPerBatch = 1;
