@@ -59,8 +59,26 @@ function WebTabNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  return (
+    <NavigationContent>
+      <View style={styles.shell}>
+        <TabScenes state={state} descriptors={descriptors} navigation={navigation} />
+        {tabBar?.({ state, descriptors, navigation, insets } as unknown as BottomTabBarProps)}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type TabScenesProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
+
+/**
+ * The tabs' pages, each built on its first visit and kept; the tab shown cross-fades in over the
+ * one left behind. Apart from the navigator, so that noting a newly shown tab here (a second
+ * pass of this render) does not run the navigator's own hooks twice.
+ */
+function TabScenes({ state, descriptors, navigation }: TabScenesProps) {
+  const { colors } = useTheme();
   const focusedKey = state.routes[state.index]!.key;
 
   const [loaded, setLoaded] = useState([focusedKey]);
@@ -121,36 +139,31 @@ function WebTabNavigator({
   }, [focusedKey, navigation, progress]);
 
   return (
-    <NavigationContent>
-      <View style={styles.shell}>
-        <View style={styles.scenes}>
-          {state.routes.map((route, index) => {
-            const descriptor = descriptors[route.key]!;
-            const focused = index === state.index;
-            const preloaded = state.preloadedRouteKeys.includes(route.key);
-            const lazy = descriptor.options.lazy ?? true;
-            if (lazy && !loaded.includes(route.key) && !focused && !preloaded) return null;
-            const fading =
-              descriptor.options.animation === 'fade' &&
-              fade.animating &&
-              (fade.previous === route.key || fade.current === route.key);
-            const opacity =
-              descriptor.options.animation === 'fade' ? progress.get(route.name)!.opacity : 1;
-            return (
-              <TabScene
-                key={route.key}
-                descriptor={descriptor}
-                focused={focused}
-                shown={focused || fading}
-                opacity={opacity}
-                background={colors.background}
-              />
-            );
-          })}
-        </View>
-        {tabBar?.({ state, descriptors, navigation, insets } as unknown as BottomTabBarProps)}
-      </View>
-    </NavigationContent>
+    <View style={styles.scenes}>
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key]!;
+        const focused = index === state.index;
+        const preloaded = state.preloadedRouteKeys.includes(route.key);
+        const lazy = descriptor.options.lazy ?? true;
+        if (lazy && !loaded.includes(route.key) && !focused && !preloaded) return null;
+        const fading =
+          descriptor.options.animation === 'fade' &&
+          fade.animating &&
+          (fade.previous === route.key || fade.current === route.key);
+        const opacity =
+          descriptor.options.animation === 'fade' ? progress.get(route.name)!.opacity : 1;
+        return (
+          <TabScene
+            key={route.key}
+            descriptor={descriptor}
+            focused={focused}
+            shown={focused || fading}
+            opacity={opacity}
+            background={colors.background}
+          />
+        );
+      })}
+    </View>
   );
 }
 
