@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, useAppTheme } from '../theme';
 import { SvgGenImage } from '../views/images';
+import { Touchable } from './Touchable';
 
 const arrow = new SvgGenImage(
   'assets/svgs/ic_arrow_right.svg',
@@ -13,16 +14,16 @@ const arrow = new SvgGenImage(
 export function LinkRow({ title, onTap }: { title: string; onTap: () => void }) {
   const { textStyles } = useAppTheme();
   return (
-    <Pressable
+    <Touchable
       onPress={onTap}
-      accessibilityRole="button"
-      android_ripple={{ color: 'rgba(104,77,40,0.12)' }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      rippleColor="rgba(104,77,40,0.12)"
+      pressedColor="rgba(104,77,40,0.08)"
+      style={styles.row}
     >
       <Text style={[textStyles.text16, styles.title]}>{title}</Text>
       <View style={styles.spacer} />
       {arrow.svg({ width: 20, height: 20 })}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -35,7 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: 'transparent',
   },
-  pressed: { backgroundColor: 'rgba(104,77,40,0.08)' },
   title: { color: AppColors.text, flexShrink: 1 },
   spacer: { flex: 1 },
 });

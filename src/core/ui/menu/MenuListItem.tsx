@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Menu } from '@/data/model';
 
 import { clipOverflow } from '../kit/clipOverflow';
+import { Touchable } from '../kit/Touchable';
 import { GAP } from '../kit/withGap';
 import { AppColors, useAppTheme } from '../theme';
 import { AppDivider } from '../views/AppDivider';
@@ -18,8 +19,6 @@ export interface MenuListItemProps {
   /** Drawn over the row's right end, outside the dimmed part (the favourites' delete button). */
   accessory?: ReactNode;
 }
-
-const ripple = { color: AppColors.divider };
 
 /**
  * A full-width menu row; a menu not open yet is dimmed and takes no taps. Memoised: a list
@@ -37,12 +36,10 @@ export const MenuListItem = memo(function MenuListItem({
   };
   return (
     <View>
-      <Pressable
+      <Touchable
         onPress={handleTap}
         disabled={!menu.isOpened}
-        android_ripple={ripple}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !menu.isOpened }}
+        rippleColor={AppColors.divider}
         testID="menu-list-item"
       >
         <View
@@ -62,7 +59,7 @@ export const MenuListItem = memo(function MenuListItem({
             {menu.keywords.map(tagChipBuilder)}
           </View>
         </View>
-      </Pressable>
+      </Touchable>
       {accessory}
       <AppDivider />
     </View>
