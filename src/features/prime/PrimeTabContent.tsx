@@ -125,14 +125,20 @@ export function PrimeTabContent({
     build(Math.ceil(position));
   };
 
-  const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  // A tab hidden under a pushed page is reported as 0 × 0 in the browser: kept as it was, the
+  // tab's lists are not laid out again for it, nor again on the way back.
+  const onHeaderLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== 0 || height !== 0) setHeaderHeight(height);
+  };
 
   return (
     <View
       style={styles.fill}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        setPage({ width, height });
+        if (width === 0 && height === 0) return;
+        setPage((p) => (p.width === width && p.height === height ? p : { width, height }));
       }}
       testID="prime-tab-content"
     >

@@ -47,6 +47,9 @@ function TexturedView({
       style={[styles.fill, style]}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
+        // Nothing: the page is hidden under another (the browser reports it so). Keeping the
+        // last size spares redrawing it now and again when it comes back.
+        if (width === 0 && height === 0) return;
         setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
       }}
     >
