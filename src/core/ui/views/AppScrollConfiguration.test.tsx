@@ -103,4 +103,32 @@ describe('AppScrollConfiguration on phones', () => {
     expect((y as unknown as { __getValue(): number }).__getValue()).toBe(-60);
     expect(glow('top')).toBeGreaterThan(0);
   });
+
+  test("the child keeps its handlers across renders and they call the child's latest ones", () => {
+    const container = new ProviderContainer({
+      overrides: [platformInfoProvider.overrideWithValue(makePlatformInfo('android', false))],
+    });
+    const page = (onScroll: ScrollViewProps['onScroll']) => (
+      <ProviderScope container={container}>
+        <AppScrollConfiguration>
+          <Animated.ScrollView testID="list" onScroll={onScroll}>
+            <Text>行</Text>
+          </Animated.ScrollView>
+        </AppScrollConfiguration>
+      </ProviderScope>
+    );
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(page(first));
+    const handlers = () => {
+      const { onScroll, onScrollEndDrag, onLayout } = screen.getByTestId('list').props;
+      return [onScroll, onScrollEndDrag, onLayout];
+    };
+    const before = handlers();
+    view.rerender(page(latest));
+    expect(handlers()).toEqual(before);
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: metrics(40) });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
 });

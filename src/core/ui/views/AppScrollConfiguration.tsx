@@ -1,4 +1,12 @@
-import { cloneElement, isValidElement, useEffect, useState, type ReactElement } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -28,6 +36,14 @@ const animatedEvents = Animated as unknown as {
 };
 
 type ScrollableProps = ScrollViewProps & { onContentSizeChange?: (w: number, h: number) => void };
+
+/** The wrapped child's props of its last render, for handlers that outlive that render. */
+class LatestProps {
+  props: ScrollableProps = {};
+  set(props: ScrollableProps) {
+    this.props = props;
+  }
+}
 
 /**
  * Puts the app's overscroll look on the scrollable it wraps (its direct child): a light-gold
@@ -66,6 +82,37 @@ export function AppScrollConfiguration({
     return () => animatedEvents.unforkEvent(childOnScroll, listener);
   }, [edges, childOnScroll, forwardsEvent]);
 
+  // The wrapped handlers stay the same functions from render to render and call the child's
+  // latest ones: a list given new handlers renders again, every row it holds with it.
+  const [latest] = useState(() => new LatestProps());
+  useLayoutEffect(() => latest.set(isValidElement(children) ? children.props : {}));
+  const handlers = useMemo(
+    () => ({
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        edges.scrolled(e.nativeEvent);
+        latest.props.onScroll?.(e);
+      },
+      onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        edges.dragBegan();
+        latest.props.onScrollBeginDrag?.(e);
+      },
+      onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        // Android reports the finger's velocity; iOS the content's, and its bounce already told.
+        edges.dragEnded(phone === 'android' ? e.nativeEvent.velocity : undefined);
+        latest.props.onScrollEndDrag?.(e);
+      },
+      onLayout: (e: LayoutChangeEvent) => {
+        edges.viewport(e.nativeEvent.layout);
+        latest.props.onLayout?.(e);
+      },
+      onContentSizeChange: (w: number, h: number) => {
+        edges.content(w, h);
+        latest.props.onContentSizeChange?.(w, h);
+      },
+    }),
+    [edges, latest, phone],
+  );
+
   if (!isValidElement(children)) return children;
   const props = children.props;
   const vertical = edges.vertical;
@@ -78,29 +125,8 @@ export function AppScrollConfiguration({
     scrollEventThrottle: props.scrollEventThrottle ?? 16,
     showsVerticalScrollIndicator: vertical ? withScrollbar : false,
     showsHorizontalScrollIndicator: vertical ? false : withScrollbar,
-    onScroll: forwardsEvent
-      ? childOnScroll
-      : (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          edges.scrolled(e.nativeEvent);
-          props.onScroll?.(e);
-        },
-    onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      edges.dragBegan();
-      props.onScrollBeginDrag?.(e);
-    },
-    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Android reports the finger's velocity; iOS the content's, and its bounce already told.
-      edges.dragEnded(phone === 'android' ? e.nativeEvent.velocity : undefined);
-      props.onScrollEndDrag?.(e);
-    },
-    onLayout: (e: LayoutChangeEvent) => {
-      edges.viewport(e.nativeEvent.layout);
-      props.onLayout?.(e);
-    },
-    onContentSizeChange: (w: number, h: number) => {
-      edges.content(w, h);
-      props.onContentSizeChange?.(w, h);
-    },
+    ...handlers,
+    onScroll: forwardsEvent ? childOnScroll : handlers.onScroll,
   });
 
   // The glow of the leading end of the axis sits at the top (or left) unless the axis is reversed.
