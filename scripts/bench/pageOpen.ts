@@ -94,7 +94,12 @@ const watchScript = (testId: string) => `(() => {
     if (el) {
       const r = el.getBoundingClientRect();
       if (hasText(el)) {
-        setTimeout(() => { state.drawnAt = performance.now(); }, 0);
+        // The frame ends with its paint, before any task that follows; a task of the highest
+        // priority runs then, ahead of the timers the page queued meanwhile, which a timer of
+        // our own would wait behind.
+        const drawn = () => { state.drawnAt = performance.now(); };
+        if (window.scheduler && scheduler.postTask) scheduler.postTask(drawn, { priority: 'user-blocking' });
+        else setTimeout(drawn, 0);
         return;
       }
       if (r.width > 0 && r.height > 0 && ![el, ...el.querySelectorAll('*')].some(painted))
@@ -108,6 +113,9 @@ const watchScript = (testId: string) => `(() => {
     requestAnimationFrame(frame);
   }, { capture: true });
 })()`;
+
+/** How long a tap holds the glass, about as long as a member's quick tap. */
+const TAP_HOLD_MS = 80;
 
 /** Lets the page finish what it started (its fetches, its images) before the next tap. */
 async function settle(page: Page): Promise<void> {
@@ -149,7 +157,9 @@ export async function measurePageOpens(
       const target = step.tap(page);
       await target.waitFor({ timeout: 15_000 });
       await page.evaluate(watchScript(`page-${step.route}`));
-      await target.click();
+      // A finger rests on the glass for a moment before it lifts; the press's own start (hover,
+      // down, focus) is handled meanwhile, as on a phone, not queued in front of the release.
+      await target.click({ delay: TAP_HOLD_MS });
       const done = await page.waitForFunction('window.__pageOpen.drawnAt', undefined, {
         timeout: 15_000,
       });
