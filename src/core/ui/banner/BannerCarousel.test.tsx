@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Easing, NativeModules, StyleSheet } from 'react-native';
 
 import { Banner } from '@/data/model';
 
@@ -82,7 +82,23 @@ function drag(dx: number, ms = 400) {
   fire('onResponderRelease');
 }
 
-beforeEach(() => jest.useFakeTimers());
+// The UI thread's side of the native driver: it keeps each node's value and reports it back.
+const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+const nodeValues = new Map<number, number>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  nodeValues.clear();
+  nativeAnimated.createAnimatedNode!.mockImplementation((tag: number, config: { value?: number }) =>
+    nodeValues.set(tag, config.value ?? 0),
+  );
+  nativeAnimated.setAnimatedNodeValue!.mockImplementation((tag: number, value: number) =>
+    nodeValues.set(tag, value),
+  );
+  nativeAnimated.getValue!.mockImplementation((tag: number, reply: (v: number) => void) =>
+    reply(nodeValues.get(tag) ?? 0),
+  );
+});
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -100,6 +116,21 @@ describe('BannerCarousel', () => {
     advance(6000);
     expect(dots()).toBe('x..');
     expect(currentUri()).toBe(three[0]!.imageUrl);
+  });
+
+  test('a slide runs on the UI thread: 800 ms to rest, from where the old page sat', () => {
+    render(<BannerCarousel banners={three} onTap={() => {}} />);
+    nativeAnimated.startAnimatingNode!.mockClear();
+    advance(3000);
+    expect(nativeAnimated.startAnimatingNode).toHaveBeenCalledTimes(1);
+    const [, tag, config] = nativeAnimated.startAnimatingNode!.mock.calls[0]!;
+    expect(config).toMatchObject({ type: 'frames', toValue: 0 });
+    // One frame of the fast-out, slow-in curve per 1/60 s.
+    const curve = Easing.bezier(0.4, 0, 0.2, 1);
+    expect(config.frames).toHaveLength(49);
+    [12, 24, 36].forEach((i) => expect(config.frames[i]).toBeCloseTo(curve(i / 48), 5));
+    // The new page starts a page to the right, where the old one was.
+    expect(nodeValues.get(tag)).toBe(750);
   });
 
   test('dragging back from the first banner shows the last one', () => {

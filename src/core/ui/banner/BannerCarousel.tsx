@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import type { Banner } from '@/data/model';
 
 import { AppColors } from '../theme';
 import { AUTO_ADVANCE_MS, CarouselMotion, wrapIndex } from './carouselPaging';
+import { SlideTrack } from './slideOffset';
 
 export interface BannerCarouselProps {
   banners: readonly Banner[];
@@ -82,9 +82,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
         testID="banner-carousel"
         {...motion.panResponder.panHandlers}
       >
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.offset }] }]}
-        >
+        <SlideTrack offset={motion.offset}>
           {relatives.map((k) => {
             const banner = banners[wrapIndex(page + k, count)]!;
             return (
@@ -110,7 +108,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
               </Pressable>
             );
           })}
-        </Animated.View>
+        </SlideTrack>
       </View>
       <View style={styles.dots}>
         {banners.map((_, i) => (

@@ -1,11 +1,11 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { PanResponder, type PanResponderInstance } from 'react-native';
+
+import { SlideOffset } from './slideOffset';
 
 /** Time between two automatic advances, counted from the start of the last page change. */
 export const AUTO_ADVANCE_MS = 3000;
 /** Length of one slide. */
 export const SLIDE_MS = 800;
-/** Fast out, slow in. */
-export const slideEasing = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** The banner shown on an endless page number: wraps both ways. */
 export function wrapIndex(page: number, count: number): number {
@@ -31,7 +31,7 @@ export function swipeDirection(offset: number, velocityX: number, pageWidth: num
  * offset and the drag. It reports each page change through `onPage`.
  */
 export class CarouselMotion {
-  readonly offset = new Animated.Value(0);
+  readonly offset = new SlideOffset();
   private count = 0;
   private pageWidth = 0;
   private page = 0;
@@ -60,7 +60,7 @@ export class CarouselMotion {
 
   /** The timer's turn, from wherever a running slide has got to. */
   advance(): void {
-    this.offset.stopAnimation((current) => this.turn(1, current));
+    this.offset.stop((current) => this.turn(1, current));
   }
 
   /** After the new page is laid out: slide it in. */
@@ -68,23 +68,12 @@ export class CarouselMotion {
     const from = this.pendingFrom;
     if (from === null) return;
     this.pendingFrom = null;
-    this.offset.setValue(from);
-    this.slideTo0(SLIDE_MS);
+    this.offset.set(from);
+    this.offset.slideToRest(SLIDE_MS);
   }
 
   stop(): void {
-    this.offset.stopAnimation();
-  }
-
-  private slideTo0(duration: number): void {
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration,
-      easing: slideEasing,
-      useNativeDriver: false,
-      // The slides never stop while the carousel is shown; lists below must not wait for them.
-      isInteraction: false,
-    }).start();
+    this.offset.stop();
   }
 
   private clamp(v: number): number {
@@ -110,7 +99,7 @@ export class CarouselMotion {
     const total = this.clamp(this.dragBase + dx);
     const direction = swipeDirection(total, vx, this.pageWidth);
     if (direction !== 0) this.turn(direction, total);
-    else this.slideTo0(SLIDE_MS / 2);
+    else this.offset.slideToRest(SLIDE_MS / 2);
   }
 
   readonly panResponder: PanResponderInstance = PanResponder.create({
@@ -120,12 +109,14 @@ export class CarouselMotion {
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.dragged = true;
-      this.offset.stopAnimation((current) => {
+      // On phones the exact place comes back from the UI thread a moment later.
+      this.dragBase = this.offset.position();
+      this.offset.stop((current) => {
         this.dragBase = current;
       });
       this.onDragging(true);
     },
-    onPanResponderMove: (_, g) => this.offset.setValue(this.clamp(this.dragBase + g.dx)),
+    onPanResponderMove: (_, g) => this.offset.set(this.clamp(this.dragBase + g.dx)),
     onPanResponderRelease: (_, g) => this.settle(g.dx, g.vx),
     onPanResponderTerminate: (_, g) => this.settle(g.dx, g.vx),
   });
