@@ -25,6 +25,43 @@ test('the carousel advances by itself every 3 s', async ({ page }) => {
   await expect.poll(() => shownDot(page), { timeout: 4_500 }).toBe(0);
 });
 
+test('a slide is an animation of the transform, which the compositor runs', async ({ page }) => {
+  // Looked for on every frame: the slide is over 800 ms after the page changes.
+  const slide = await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .map((a) => a.effect!.getTiming())
+        .find((t) => t.duration === 800),
+    undefined,
+    { timeout: 4_500 },
+  );
+  expect(await slide.jsonValue()).toMatchObject({ easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+  expect(await shownDot(page)).toBe(1);
+});
+
+test('a drag caught mid-slide picks the page up where the slide had got to', async ({ page }) => {
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const trackX = () =>
+    page.getByTestId('banner-page-current').evaluate((p) => {
+      return new DOMMatrixReadOnly(getComputedStyle(p.parentElement!).transform).m41;
+    });
+  await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+  await page.waitForTimeout(150);
+  const before = await trackX();
+  expect(before).toBeGreaterThan(50);
+  await page.mouse.move(box.x + 200, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200 - 5 * i, y);
+  // Held near where the slide stood, 40 px left less what it slid on before the finger caught it;
+  // not thrown back to where the page rests.
+  const held = await trackX();
+  expect(held).toBeLessThan(before - 20);
+  expect(held).toBeGreaterThan(before - 40 - 120);
+  await page.mouse.up();
+});
+
 test('a drag turns the carousel both ways and a tap reports the banner', async ({ page }) => {
   const box = (await page.getByTestId('banner-carousel').boundingBox())!;
   const y = box.y + box.height / 2;

@@ -133,6 +133,21 @@ describe('BannerCarousel', () => {
     expect(nodeValues.get(tag)).toBe(750);
   });
 
+  test('a drag caught mid-slide starts where the UI thread had got to and settles from there', () => {
+    render(<BannerCarousel banners={three} onTap={() => {}} />);
+    advance(3400);
+    const [, tag] = nativeAnimated.startAnimatingNode!.mock.calls.at(-1)!;
+    nodeValues.set(tag, 100);
+    nativeAnimated.startAnimatingNode!.mockClear();
+    drag(-40);
+    expect(nodeValues.get(tag)).toBe(60);
+    expect(dots()).toBe('.x.');
+    const [, settled, config] = nativeAnimated.startAnimatingNode!.mock.calls[0]!;
+    expect(settled).toBe(tag);
+    // Half a slide's length.
+    expect(config.frames).toHaveLength(25);
+  });
+
   test('dragging back from the first banner shows the last one', () => {
     render(<BannerCarousel banners={three} onTap={() => {}} />);
     drag(+300);

@@ -9,33 +9,47 @@ const slideEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * moves the pages and JavaScript is free for the rest of the screen; a drag sets the value itself.
  */
 export class SlideOffset {
-  readonly value = new Animated.Value(0);
+  // Native from the start, so a drag before the first slide moves the pages on the UI thread too.
+  readonly value = new Animated.Value(0, { useNativeDriver: true });
   // The running slide, to tell where it is without asking the UI thread.
   private slide: { from: number; start: number; duration: number } | null = null;
+  // Where the offset stays when no slide runs.
+  private rest = 0;
+  // Bumped by each move, so a late answer from the UI thread does not undo a newer one.
+  private moves = 0;
 
   /** Where the offset is now, by the clock while a slide runs; `stop` reports the exact place. */
   position(): number {
     const s = this.slide;
-    if (!s) return (this.value as unknown as { __getValue(): number }).__getValue();
+    if (!s) return this.rest;
     const t = Math.min(1, (Date.now() - s.start) / s.duration);
     return s.from * (1 - slideEasing(t));
   }
 
-  /** Stops a running slide; `then` gets where it stopped (on phones, once the UI thread says). */
+  /** Stops a running slide; `then` gets where it stopped, once the UI thread has said. */
   stop(then?: (current: number) => void): void {
+    this.rest = this.position();
     this.slide = null;
-    this.value.stopAnimation(then);
+    const asked = ++this.moves;
+    this.value.stopAnimation((current) => {
+      if (asked === this.moves) this.rest = current;
+      then?.(current);
+    });
   }
 
   set(offset: number): void {
+    this.moves++;
     this.slide = null;
+    this.rest = offset;
     this.value.setValue(offset);
   }
 
   /** Slides from where it is to rest. */
   slideToRest(duration: number): void {
     const slide = { from: this.position(), start: Date.now(), duration };
+    this.moves++;
     this.slide = slide;
+    this.rest = 0;
     Animated.timing(this.value, {
       toValue: 0,
       duration,
