@@ -8,11 +8,8 @@ import { DividingPurchaseConfirmEvent as Event } from '@/data/model';
 import { renderPage } from '@/test-support/renderPage';
 import { detailPartner, testMenuDetail } from '@/test-support/menuDetail';
 
-import {
-  DividingPurchaseConfirmSheetLauncher,
-  type PurchaseConfirmArgs,
-  type PurchaseSheetResult,
-} from './DividingPurchaseConfirmSheet';
+import type { PurchaseConfirmArgs, PurchaseSheetResult } from './DividingPurchaseConfirmSheet';
+import { DividingPurchaseConfirmSheetLauncher } from './DividingPurchaseConfirmSheetLauncher';
 import { dividingPurchaseConfirmViewModelProvider } from './DividingPurchaseConfirmViewModel';
 
 /** The purchase view model as the sheet sees it: its two channels, its flag and its calls. */

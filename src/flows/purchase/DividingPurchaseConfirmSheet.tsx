@@ -1,20 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { provider, useRead, useSelect, useViewModel } from '@/core/di';
+import { useRead, useSelect, useViewModel } from '@/core/di';
 import { debugPrint } from '@/core/log';
 import { useErrorDialogs, useEvents, useFirstMount } from '@/core/ui/hooks';
 import { priceText } from '@/core/ui/format/formatPrice';
 import { AppButton } from '@/core/ui/kit/AppButton';
 import { LoadingIndicator } from '@/core/ui/kit/LoadingIndicator';
 import { TextStyleExtension } from '@/core/ui/kit/textStyles';
-import {
-  showAdaptiveAlertDialog,
-  showModalBottomSheet,
-  useOverlays,
-  type OverlayController,
-  type OverlayHandle,
-} from '@/core/ui/overlay';
+import { showAdaptiveAlertDialog, useOverlays, type OverlayHandle } from '@/core/ui/overlay';
 import { AppColors, useAppTheme } from '@/core/ui/theme';
 import { AppDivider } from '@/core/ui/views/AppDivider';
 import { AppScrollConfiguration } from '@/core/ui/views/AppScrollConfiguration';
@@ -178,23 +172,6 @@ export function DividingPurchaseConfirmSheet({
     </View>
   );
 }
-
-/** Opens the confirm sheet and answers, once it has closed, with the new history id or null. */
-export class DividingPurchaseConfirmSheetLauncher {
-  async show(overlays: OverlayController, args: PurchaseConfirmArgs): Promise<PurchaseSheetResult> {
-    const handle = showModalBottomSheet<PurchaseSheetResult>(
-      overlays,
-      (sheet) => <DividingPurchaseConfirmSheet {...args} sheet={sheet} />,
-      { isDismissible: true, enableDrag: false, backgroundColor: AppColors.surface },
-    );
-    return (await handle.result) ?? null;
-  }
-}
-
-export const dividingPurchaseConfirmSheetLauncherProvider = provider(
-  () => new DividingPurchaseConfirmSheetLauncher(),
-  { name: 'dividingPurchaseConfirmSheetLauncherProvider' },
-);
 
 const styles = StyleSheet.create({
   brown: { color: AppColors.text },

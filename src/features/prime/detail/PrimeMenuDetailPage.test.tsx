@@ -14,11 +14,11 @@ import { DivinationHistoryRouter, DivinationResultRouter } from '@/router/routeV
 import { detailPartner, testMenuDetail } from '@/test-support/menuDetail';
 import { renderPage } from '@/test-support/renderPage';
 
-import {
-  dividingPurchaseConfirmSheetLauncherProvider,
-  type PurchaseConfirmArgs,
-  type PurchaseSheetResult,
+import type {
+  PurchaseConfirmArgs,
+  PurchaseSheetResult,
 } from '@/flows/purchase/DividingPurchaseConfirmSheet';
+import { dividingPurchaseConfirmSheetLauncherProvider } from '@/flows/purchase/DividingPurchaseConfirmSheetLauncher';
 import { PrimeMenuDetailPage } from './PrimeMenuDetailPage';
 import { listClearsBottomInset } from '@/test-support/bottomInset';
 

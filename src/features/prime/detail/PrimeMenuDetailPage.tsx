@@ -14,7 +14,7 @@ import { platformInfoProvider } from '@/platform/platformInfo';
 import { useAppRouter } from '@/router/AppRouterContext';
 import { DivinationHistoryRouter, DivinationResultRouter } from '@/router/routeValues';
 
-import { dividingPurchaseConfirmSheetLauncherProvider } from '@/flows/purchase/DividingPurchaseConfirmSheet';
+import { dividingPurchaseConfirmSheetLauncherProvider } from '@/flows/purchase/DividingPurchaseConfirmSheetLauncher';
 import {
   DivineButtonBar,
   MenuContentsSection,
