@@ -5,13 +5,13 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/di';
+import { Touchable } from '@/core/ui/kit/Touchable';
 import { AppColors, AppTextStyles } from '@/core/ui/theme';
 import { BundledPicture, preloadPictures } from '@/core/ui/views/BundledPicture';
 import { tabScreens } from '@/router/tabScreens';
 
 import { createTabNavigator } from './tabNavigator';
 import { tabItems, type TabItem } from './tabItems';
-import { TabTouchable } from './TabTouchable';
 import { tabViewModelProvider, type TabViewModel } from './TabViewModel';
 
 const Tabs = createTabNavigator<ParamListBase>();
@@ -100,9 +100,10 @@ const TabButton = memo(function TabButton({
 }) {
   const color = selected ? AppColors.text : AppColors.divider;
   return (
-    <TabTouchable
+    <Touchable
       style={styles.item}
-      label={item.label}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
       selected={selected}
       testID={`tab-${item.tab}`}
       onPress={() => onTap(index)}
@@ -117,7 +118,7 @@ const TabButton = memo(function TabButton({
       <Text style={[AppTextStyles.text12, styles.label, { color }]} numberOfLines={1}>
         {item.label}
       </Text>
-    </TabTouchable>
+    </Touchable>
   );
 });
 

@@ -10,8 +10,10 @@ export interface TouchableProps {
   pressedColor?: string;
   /** Android's ripple colour. */
   rippleColor?: string;
-  accessibilityRole?: 'button' | 'link';
+  accessibilityRole?: 'button' | 'link' | 'tab';
   accessibilityLabel?: string;
+  /** Whether it is the one chosen of its group (a tab). */
+  selected?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -25,6 +27,7 @@ export function Touchable({
   rippleColor,
   accessibilityRole = 'button',
   accessibilityLabel,
+  selected,
   testID,
   children,
 }: TouchableProps) {
@@ -34,7 +37,7 @@ export function Touchable({
       disabled={disabled}
       android_ripple={rippleColor ? { color: rippleColor } : undefined}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

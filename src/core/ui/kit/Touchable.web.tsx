@@ -37,6 +37,7 @@ export function Touchable({
   pressedColor,
   accessibilityRole = 'button',
   accessibilityLabel,
+  selected,
   testID,
   children,
 }: TouchableProps) {
@@ -52,6 +53,7 @@ export function Touchable({
       style={[disabled ? styles.disabled : styles.active, style]}
       accessibilityRole={accessibilityRole}
       aria-disabled={disabled}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       accessibilityLabel={accessibilityLabel}
       focusable={!disabled}
       testID={testID}
