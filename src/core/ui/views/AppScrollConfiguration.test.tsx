@@ -88,6 +88,37 @@ describe('AppScrollConfiguration on phones', () => {
     },
   );
 
+  test('a tap that pulled no glow starts no fade; a release after a pull fades the glow out', () => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
+    const list = renderList('android');
+    const wrapper = screen.getByTestId('overscroll-glow-top').parent!;
+    act(() => fireEvent.scroll(list, { nativeEvent: metrics(0) }));
+    act(() => {
+      fireEvent(wrapper, 'pointerDown', { nativeEvent: { pageX: 10, pageY: 100 } });
+      fireEvent(wrapper, 'pointerUp', {});
+    });
+    expect(timing).not.toHaveBeenCalled();
+
+    act(() => {
+      fireEvent(wrapper, 'pointerDown', { nativeEvent: { pageX: 10, pageY: 100 } });
+      fireEvent(wrapper, 'pointerMove', { nativeEvent: { pageX: 10, pageY: 160 } });
+    });
+    expect(glow('top')).toBeGreaterThan(0);
+    act(() => fireEvent(wrapper, 'pointerUp', {}));
+    expect(timing).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(400));
+    expect(glow('top')).toBe(0);
+    timing.mockClear();
+    act(() => {
+      fireEvent(wrapper, 'pointerDown', { nativeEvent: { pageX: 10, pageY: 100 } });
+      fireEvent(wrapper, 'pointerUp', {});
+    });
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+    jest.useRealTimers();
+  });
+
   test("a child's onScroll is forwarded as a function or as an Animated.event", () => {
     const calls: number[] = [];
     let list = renderList('ios', (e) => calls.push(e.nativeEvent.contentOffset.y));

@@ -196,6 +196,8 @@ export class OverscrollTracker {
   private bouncing = false;
   private start: Animated.Value | null = null;
   private end: Animated.Value | null = null;
+  /** The glows shown or on their way: a release fades only these, as one at rest has nothing to fade. */
+  private lit = new Set<Animated.Value>();
 
   constructor(readonly vertical: boolean) {}
 
@@ -219,8 +221,8 @@ export class OverscrollTracker {
     const pastEnd = offset - Math.max(0, this.contentLength - this.viewportLength);
     if (beforeStart <= 0 && pastEnd <= 0 && !this.bouncing) return;
     this.bouncing = beforeStart > 0 || pastEnd > 0;
-    this.start?.setValue(beforeStart > 0 ? Math.min(1, beforeStart / FULL_PULL) : 0);
-    this.end?.setValue(pastEnd > 0 ? Math.min(1, pastEnd / FULL_PULL) : 0);
+    this.set(this.start, beforeStart > 0 ? Math.min(1, beforeStart / FULL_PULL) : 0);
+    this.set(this.end, pastEnd > 0 ? Math.min(1, pastEnd / FULL_PULL) : 0);
   }
 
   viewport(layout: { width: number; height: number }): void {
@@ -259,10 +261,28 @@ export class OverscrollTracker {
 
   private flash(value: Animated.Value | null): void {
     if (!value) return;
-    Animated.sequence([
-      Animated.timing(value, { toValue: 0.6, duration: 120, useNativeDriver: false }),
-      Animated.timing(value, { toValue: 0, duration: 300, useNativeDriver: false }),
-    ]).start();
+    this.animate(
+      value,
+      Animated.sequence([
+        Animated.timing(value, { toValue: 0.6, duration: 120, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 0, duration: 300, useNativeDriver: false }),
+      ]),
+    );
+  }
+
+  private set(value: Animated.Value | null, level: number): void {
+    if (!value) return;
+    value.setValue(level);
+    if (level === 0) this.lit.delete(value);
+    else this.lit.add(value);
+  }
+
+  /** Runs `animation` of `value`, which ends at rest. */
+  private animate(value: Animated.Value, animation: Animated.CompositeAnimation): void {
+    this.lit.add(value);
+    animation.start(({ finished }) => {
+      if (finished) this.lit.delete(value);
+    });
   }
 
   pointerDown(x: number, y: number): void {
@@ -281,16 +301,19 @@ export class OverscrollTracker {
     else if (this.pull !== 0)
       this.pull = Math.sign(this.pull) * Math.max(0, Math.abs(this.pull) - Math.abs(delta));
     const strength = Math.min(1, Math.abs(this.pull) / FULL_PULL);
-    this.start?.setValue(this.pull > 0 ? strength : 0);
-    this.end?.setValue(this.pull < 0 ? strength : 0);
+    this.set(this.start, this.pull > 0 ? strength : 0);
+    this.set(this.end, this.pull < 0 ? strength : 0);
   }
 
   release(): void {
     if (this.last === null) return;
     this.last = null;
     this.pull = 0;
+    // Every tap on the page ends here; most never pulled a glow out, and a fade of one at rest
+    // would run frames of animation for nothing while the tap's work draws.
     for (const v of [this.start, this.end]) {
-      if (v) Animated.timing(v, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+      if (v && this.lit.has(v))
+        this.animate(v, Animated.timing(v, { toValue: 0, duration: 300, useNativeDriver: false }));
     }
   }
 }
