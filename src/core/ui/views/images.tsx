@@ -1,11 +1,7 @@
-import {
-  Image as RNImage,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { BundledPicture, type PictureFit, type PicturePosition } from './BundledPicture';
+import { TiledImage } from './TiledImage';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
 
@@ -74,16 +70,7 @@ export function AssetImage({
     box.height = asset.size.height;
   }
   if (repeat) {
-    // Tiling is drawn the same way on phones and in the browser by the core image view.
-    return (
-      <RNImage
-        source={asset.source}
-        resizeMode="repeat"
-        style={[box, style]}
-        testID={testID ?? asset.path}
-        accessibilityIgnoresInvertColors
-      />
-    );
+    return <TiledImage source={asset.source} style={[box, style]} testID={testID ?? asset.path} />;
   }
   const contentFit: PictureFit =
     fit === 'fitWidth' ? 'cover' : fit === 'fill' ? 'fill' : (fit ?? 'contain');
