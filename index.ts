@@ -1,3 +1,4 @@
 import { main } from '@/app/main';
+import { runAtStart } from '@/app/runAtStart';
 
-void main();
+runAtStart(() => void main());
