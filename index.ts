@@ -1,4 +1,3 @@
 import { main } from '@/app/main';
-import { runAtStart } from '@/app/runAtStart';
 
-runAtStart(() => void main());
+void main();

@@ -55,6 +55,7 @@ const INPUTS = [
   'assets',
   'e2e/screens',
   'index.ts',
+  'index.web.ts',
   'app.json',
   'app.config.js',
   'scripts/appConfig.js',
