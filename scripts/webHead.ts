@@ -1,6 +1,7 @@
 // Hints in a browser build's index.html for what the first screen draws: the splash's pictures
 // (the files named img_splash_*), fetched while the JavaScript loads and runs instead of once the
-// splash has been rendered.
+// splash has been rendered, and decoded as soon as they are in, so the first frame does not wait
+// for the largest of them to be decoded.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,12 +22,22 @@ export function splashPreloads(outDir: string): string[] {
     );
 }
 
+/**
+ * Decodes the preloaded pictures while the JavaScript runs, each in an image held on the window
+ * so that none is collected before the first frame draws it.
+ */
+export const DECODE_PRELOADS =
+  '<script>window.__preloadedPictures=[].map.call(' +
+  'document.querySelectorAll(\'link[rel="preload"][as="image"]\'),function(l){' +
+  'var i=new Image();i.src=l.href;i.decode().catch(function(){});return i})</script>';
+
 /** Adds the hints to the build's index.html, once. */
 export function installHeadHints(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
-  const tags = splashPreloads(outDir).filter((t) => !html.includes(t));
-  if (tags.length === 0) return;
+  const preloads = splashPreloads(outDir).filter((t) => !html.includes(t));
+  if (preloads.length === 0) return;
+  const tags = [...preloads, ...(html.includes(DECODE_PRELOADS) ? [] : [DECODE_PRELOADS])];
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   fs.writeFileSync(indexFile, html.replace('</head>', `${tags.join('')}</head>`));
 }
