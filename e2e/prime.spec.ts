@@ -95,6 +95,36 @@ test('scrolling a list loads page 2 with no row twice; a menu opens its detail',
   expect(await page.evaluate(() => location.pathname)).toBe('/');
 });
 
+test('back from a menu, the scrolled list is as it was left: tab bar pinned, carousel away', async ({
+  app,
+  page,
+}, info) => {
+  await openPrimeTab(page, app);
+  const rows = list(page, 'encounter').getByTestId('menu-list-item');
+  await expect(rows).toHaveCount(10);
+  await list(page, 'encounter').getByTestId('prime-menu-list-scroll').hover();
+  await page.mouse.wheel(0, 600);
+  const carousel = page.getByTestId('page-PrimeRouter').getByTestId('banner-carousel');
+  await expect(carousel).not.toBeInViewport();
+  const tabBar = page.getByTestId('prime-category-tabs');
+  const pinned = (await tabBar.boundingBox())!.y;
+  const row = rows.nth(5);
+  const rowAt = (await row.boundingBox())!.y;
+
+  await row.click();
+  await app.expectRoutes(['PrimeMenuDetailRouter']);
+  await expect(
+    page.getByTestId('page-PrimeMenuDetailRouter').getByTestId('menu-detail-list'),
+  ).toBeVisible();
+  await app.back();
+  await expect(page.getByTestId('page-PrimeMenuDetailRouter')).toHaveCount(0);
+  await expect(tabBar).toBeVisible();
+  expect((await tabBar.boundingBox())!.y).toBeCloseTo(pinned, 0);
+  expect((await row.boundingBox())!.y).toBeCloseTo(rowAt, 0);
+  await expect(carousel).not.toBeInViewport();
+  await page.screenshot({ path: info.outputPath('prime-list-back.png') });
+});
+
 test('a failed page shows the retry row, and "リトライ" recovers', async ({
   app,
   backend,
