@@ -5,6 +5,7 @@ import {
   TabActions,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, render, screen } from '@testing-library/react-native';
 import { Easing, StyleSheet, Text } from 'react-native';
 
@@ -19,12 +20,19 @@ afterEach(() => jest.useRealTimers());
 function setUp() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const mounts: string[] = [];
+  // The tab of each state the navigator went through.
+  const states: string[] = [];
+  // What the bar is handed, as a bar taps with it.
+  const bar: { navigation?: BottomTabBarProps['navigation']; key?: string } = {};
   const Page = ({ name }: { name: string }) => {
     mounts.push(name);
     return <Text testID={`page-${name}`}>{name}</Text>;
   };
   render(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer
+      ref={navigation}
+      onStateChange={(state) => state && states.push(state.routes[state.index]!.name)}
+    >
       <Tabs.Navigator
         screenOptions={{
           headerShown: false,
@@ -35,7 +43,11 @@ function setUp() {
             config: { duration: FADE_MS, easing: Easing.linear },
           },
         }}
-        tabBar={({ state }) => <Text testID="bar">{state.index}</Text>}
+        tabBar={({ state, navigation: barNavigation }) => {
+          bar.navigation = barNavigation;
+          bar.key = state.key;
+          return <Text testID="bar">{state.index}</Text>;
+        }}
       >
         {['a', 'b', 'c'].map((name) => (
           <Tabs.Screen key={name} name={name}>
@@ -52,8 +64,11 @@ function setUp() {
     return StyleSheet.flatten(node!.props.style);
   };
   const jump = (name: string) => act(() => navigation.dispatch(TabActions.jumpTo(name)));
+  const tap = (name: string) =>
+    act(() => bar.navigation!.dispatch({ ...TabActions.jumpTo(name), target: bar.key }));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { mounts, scene, jump, wait };
+  const current = () => navigation.getCurrentRoute()?.name;
+  return { mounts, states, scene, jump, tap, wait, current };
 }
 
 test('a tab is built on its first visit, kept, cross-faded in, and the one left hidden after the fade', () => {
@@ -88,4 +103,30 @@ test('a tab is built on its first visit, kept, cross-faded in, and the one left 
   expect(scene('a').display).toBeUndefined();
   expect(scene('b')).toMatchObject({ display: 'none' });
   expect(screen.queryByTestId('page-c', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a tab the bar picks is shown in the frame of the tap; the navigator follows after that frame', () => {
+  const { mounts, states, scene, tap, wait, current } = setUp();
+  tap('b');
+  expect(mounts).toEqual(['a', 'b']);
+  expect(scene('b')).toMatchObject({ zIndex: 0 });
+  expect(screen.getByTestId('bar')).toHaveTextContent('1');
+  expect(current()).toBe('a');
+  // A frame, then the task after it.
+  wait(20);
+  expect(current()).toBe('b');
+  expect(screen.getByTestId('bar')).toHaveTextContent('1');
+
+  // Two picks before the first has landed: the navigator goes straight to the last, and the
+  // page of the first is not shown again on the way.
+  tap('c');
+  tap('a');
+  expect(screen.getByTestId('bar')).toHaveTextContent('0');
+  wait(20);
+  expect(states).toEqual(['b', 'a']);
+  expect(screen.getByTestId('bar')).toHaveTextContent('0');
+  wait(1000);
+  expect(scene('a')).toMatchObject({ zIndex: 0, opacity: 1 });
+  expect(scene('b').display).toBe('none');
+  expect(scene('c').display).toBe('none');
 });

@@ -15,7 +15,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,14 +60,79 @@ function WebTabNavigator({
     UNSTABLE_router,
   });
   const insets = useSafeAreaInsets();
+
+  // A tab the bar jumps to is shown in the frame of the tap; the navigator's own state, held by
+  // the container at the root, follows once that frame is drawn. Changed at once, it had the
+  // root's navigators and screens drawn again in the tap, ahead of the tab's first frame. The
+  // pick holds only over the state it was made on: any change of that state replaces it.
+  const [picked, setPicked] = useState<{ index: number; over: typeof state } | null>(null);
+  const picks = useRef(0);
+  // Gone before its pick lands, the navigator is not told.
+  useEffect(
+    () => () => {
+      picks.current = -1;
+    },
+    [],
+  );
+  const shownState =
+    picked && picked.over === state && picked.index !== state.index
+      ? { ...state, index: picked.index }
+      : state;
+  const barNavigation = useMemo(
+    () => ({
+      ...navigation,
+      dispatch: (action: Parameters<typeof navigation.dispatch>[0]) => {
+        const index =
+          typeof action === 'object' && action.type === 'JUMP_TO'
+            ? state.routes.findIndex((r) => r.name === (action.payload as { name?: string }).name)
+            : -1;
+        if (index < 0) {
+          navigation.dispatch(action);
+          return;
+        }
+        setPicked({ index, over: state });
+        // A later pick made meanwhile goes on its own; this one would show in between.
+        const pick = ++picks.current;
+        afterNextFrame(() => {
+          if (pick === picks.current) navigation.dispatch(action);
+        });
+      },
+    }),
+    [navigation, state],
+  );
+
   return (
     <NavigationContent>
       <View style={styles.shell}>
-        <TabScenes state={state} descriptors={descriptors} navigation={navigation} />
-        {tabBar?.({ state, descriptors, navigation, insets } as unknown as BottomTabBarProps)}
+        <TabScenes state={shownState} descriptors={descriptors} navigation={navigation} />
+        {tabBar && (
+          <TabBar
+            tabBar={tabBar}
+            state={shownState}
+            descriptors={descriptors}
+            navigation={barNavigation}
+            insets={insets}
+          />
+        )}
       </View>
     </NavigationContent>
   );
+}
+
+/** The bar `tabBar` draws. */
+function TabBar({
+  tabBar,
+  ...props
+}: Pick<BottomTabBarProps, 'state' | 'descriptors' | 'insets'> & {
+  tabBar: NonNullable<BottomTabNavigatorProps['tabBar']>;
+  navigation: unknown;
+}) {
+  return tabBar(props as unknown as BottomTabBarProps);
+}
+
+/** Runs `fn` once the next frame has been drawn. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 type TabScenesProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
