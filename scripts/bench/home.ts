@@ -50,7 +50,14 @@ export async function measureHomeContent(
     await page.addInitScript(`new MutationObserver((_, observer) => {
       if (!document.querySelector(${JSON.stringify(HOME_CONTENT)})) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__homeDrawnAt = performance.now(); }, 0));
+      // The frame ends with its paint, before any task that follows; a task of the highest
+      // priority runs then, ahead of the timers the page queued meanwhile, which a timer of our
+      // own would wait behind.
+      requestAnimationFrame(() => {
+        const drawn = () => { window.__homeDrawnAt = performance.now(); };
+        if (window.scheduler && scheduler.postTask) scheduler.postTask(drawn, { priority: 'user-blocking' });
+        else setTimeout(drawn, 0);
+      });
     }).observe(document, { childList: true, subtree: true })`);
     await page.goto(url, { waitUntil: 'load' });
     const drawn = await page.waitForFunction('window.__homeDrawnAt', undefined, {
