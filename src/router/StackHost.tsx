@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { PageScreen } from './PageScreen';
 import type { RouteDef } from './routes';
+import { createStackNavigator } from './stackNavigator';
 
 export type HostedScreen = { def: RouteDef; component: React.ComponentType };
 
@@ -10,7 +10,7 @@ const screenOptions = { headerShown: false } as const;
 
 /** A stack navigator over some routes of the table; its first route is where it starts. */
 export function createStackHost(id: string) {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Stack = createStackNavigator<ParamListBase>();
   return function StackHost({
     routes,
     hosts = {},
